@@ -1,0 +1,192 @@
+/** @jest-environment node */
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
+import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+
+import {
+  envelope,
+  openNetworkHandles,
+  postForm,
+  startTestBackend,
+  waitFor,
+  type TestBackend,
+} from '../testing/helpers';
+
+let backend: TestBackend;
+const clients: Socket[] = [];
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+beforeEach(() => backend.admin.reset());
+afterEach(() => {
+  for (const client of clients.splice(0)) client.disconnect();
+});
+afterAll(async () => {
+  await backend.close();
+  expect(await openNetworkHandles()).toEqual([]);
+});
+
+function connect(options: Partial<ManagerOptions & SocketOptions>, namespace = ''): Socket {
+  const client = io(backend.url + namespace, {
+    transports: ['websocket'],
+    forceNew: true,
+    reconnectionDelay: 50,
+    reconnectionDelayMax: 100,
+    ...options,
+  });
+  clients.push(client);
+  return client;
+}
+
+const connected = (client: Socket) =>
+  new Promise<void>((resolve) => {
+    if (client.connected) resolve();
+    else client.once('connect', () => resolve());
+  });
+
+/** A dealer's client as the app connects it from a phone (headers and auth) or a browser. */
+async function dealerClient(userId: string, from: 'auth' | 'headers' | 'both' = 'both') {
+  const session = backend.admin.createSession(userId);
+  const headers = {
+    token: session.access_token,
+    user_id: session.user_id,
+    parent_id: session.parent_id,
+    business: 'b2b',
+  };
+  const client = connect({
+    auth: from === 'headers' ? {} : { token: session.access_token },
+    extraHeaders: from === 'auth' ? {} : headers,
+  });
+  await connected(client);
+  return { client, session };
+}
+
+describe('dealer of a connection', () => {
+  it.each<[string, 'auth' | 'headers' | 'both']>([
+    ['the auth token (browsers)', 'auth'],
+    ['the handshake headers', 'headers'],
+    ['headers and auth together (phones)', 'both'],
+  ])('is taken from %s', async (_case, from) => {
+    const { client } = await dealerClient('dealer1', from);
+    const info = backend.admin.listSockets().find((socket) => socket.id === client.id);
+    expect(info).toMatchObject({ userId: 'dealer1', parentId: '1001' });
+  });
+
+  type Session = { access_token: string; user_id: string };
+  it.each<[string, (session: Session) => Partial<ManagerOptions & SocketOptions>]>([
+    ['an unknown token', () => ({ auth: { token: 'no-such-token' } })],
+    [
+      'a user id of another dealer',
+      (session) => ({
+        auth: { token: session.access_token },
+        extraHeaders: { token: session.access_token, user_id: 'demo1' },
+      }),
+    ],
+  ])('is refused with the invalid-user event for %s', async (_case, options) => {
+    const client = connect(options(backend.admin.createSession('dealer1')));
+    const message = await new Promise((resolve) => client.once('invalid_user', resolve));
+    expect(message).toEqual(expect.any(String));
+    await client.emitWithAck('user_auction_notification', '1001');
+    expect(backend.admin.listSockets()).toEqual([
+      expect.objectContaining({ userId: undefined, rooms: [] }),
+    ]);
+  });
+});
+
+describe('rooms', () => {
+  it('joins rooms once however often asked and delivers room events to joined clients only', async () => {
+    const { client: joined } = await dealerClient('dealer1');
+    const { client: other } = await dealerClient('demo1');
+    for (let i = 0; i < 2; i += 1) {
+      await joined.emitWithAck('user_auction_notification', '1001');
+      await joined.emitWithAck('join_user_in_auction_group', { auction_id: 42 });
+    }
+    await other.emitWithAck('user_auction_notification', '1002');
+    expect(
+      backend.admin
+        .listSockets()
+        .find((s) => s.id === joined.id)
+        ?.rooms.sort(),
+    ).toEqual(['auction:42', 'dealer:1001']);
+
+    const received = { joined: [] as unknown[], other: [] as unknown[] };
+    joined.on('update_auction_list', (payload) => received.joined.push(payload));
+    other.on('update_auction_list', (payload) => received.other.push(payload));
+    expect(backend.admin.emitToAuction('42', 'update_auction_list', '{"auction_id":42}')).toBe(1);
+    expect(backend.admin.emitToDealer('dealer1', 'update_auction_list', 'mine')).toBe(1);
+    await waitFor(() => received.joined.length === 2);
+    await other.emitWithAck('user_auction_notification', '1002'); // a round trip after the emits
+    expect(received).toEqual({ joined: ['{"auction_id":42}', 'mine'], other: [] });
+  });
+
+  it("does not join the room of a parent id that is not the dealer's", async () => {
+    const { client } = await dealerClient('dealer1');
+    await client.emitWithAck('user_auction_notification', '1002');
+    expect(backend.admin.listSockets()[0].rooms).toEqual([]);
+  });
+
+  it('records client events with their dealer', async () => {
+    const { client } = await dealerClient('dealer1');
+    const bid = { auction_id: '42', item_id: '501', amount: 150000, called_by: 'MOB' };
+    await client.emitWithAck('bid added', bid);
+    expect(backend.admin.listSocketMessages()).toContainEqual(
+      expect.objectContaining({
+        direction: 'client',
+        event: 'bid added',
+        userId: 'dealer1',
+        payload: bid,
+      }),
+    );
+  });
+});
+
+describe('dropping connections', () => {
+  it("drops a dealer's sockets so that the client reconnects by itself", async () => {
+    const { client } = await dealerClient('dealer1');
+    const { client: other } = await dealerClient('demo1');
+    const firstId = client.id;
+    const reasons: string[] = [];
+    client.on('disconnect', (reason) => reasons.push(reason));
+
+    expect(backend.admin.dropSockets('dealer1')).toBe(1);
+    await waitFor(() => reasons.length === 1 && client.connected);
+    expect(client.id).not.toBe(firstId);
+    expect(reasons).toEqual(['transport close']);
+    expect(other.connected).toBe(true);
+  });
+
+  it('closes the connections of a session that ends', async () => {
+    const { client, session } = await dealerClient('dealer1');
+    const reason = new Promise((resolve) => client.once('disconnect', resolve));
+    await postForm(backend.url, '/api/logout', envelope(session));
+    expect(await reason).toBe('io server disconnect');
+    expect(backend.admin.listSockets()).toEqual([]);
+  });
+});
+
+describe('push namespace', () => {
+  it('delivers a notification to one device token or to every device', async () => {
+    const devices = ['device-a', 'device-b'].map((deviceToken) =>
+      connect({ auth: { deviceToken } }, '/__push'),
+    );
+    await Promise.all(devices.map(connected));
+    const inbox: unknown[][] = [[], []];
+    devices.forEach((device, i) => device.on('push', (message) => inbox[i].push(message)));
+
+    const notification = { title: 'Outbid', body: 'You have been outbid' };
+    expect(
+      backend.admin.push({
+        deviceToken: 'device-a',
+        message: { notification, data: { link: 'x' } },
+      }),
+    ).toBe(1);
+    expect(backend.admin.push({ message: { messageId: 'all-1' } })).toBe(2);
+    await waitFor(() => inbox[0].length === 2 && inbox[1].length === 1);
+    expect(inbox[0][0]).toEqual({
+      messageId: expect.any(String),
+      notification,
+      data: { link: 'x' },
+    });
+    expect(inbox[1]).toEqual([{ messageId: 'all-1' }]);
+  });
+});

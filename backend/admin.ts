@@ -1,0 +1,361 @@
+/*
+ * Admin surface of the local backend, for tests and manual runs.
+ *
+ * In process: `backend.admin` (the object made by `createAdmin`) always works.
+ * Over HTTP: only when the backend has an admin key (setting ADMIN_KEY or the option
+ * `adminKey`); every request must carry the header "x-admin-key" with it, else 403.
+ * Bodies and replies are JSON. Secret values (API key, tokens, passwords, OTPs) in recorded
+ * requests and socket messages are masked as "***" over HTTP; in process they are kept whole.
+ *
+ *   GET    /__admin/requests[?path=/api/x]  recorded "/api/" requests: path, fields in order,
+ *                                           file summaries (field, name, type, size)
+ *   DELETE /__admin/requests                forget them
+ *   GET    /__admin/socket-messages         recorded socket events, both directions
+ *   DELETE /__admin/socket-messages         forget them
+ *   GET    /__admin/sockets                 connected dealer sockets with their rooms
+ *   POST   /__admin/emit                    { event, payload?, dealer?: userId, auction?: id }
+ *                                           to a dealer's room, an auction's room, or everyone
+ *   POST   /__admin/drop                    { dealer?: userId, mode?: "transport" | "server" }
+ *                                           drops one dealer's sockets, or all
+ *   POST   /__admin/faults                  { path, fault, times? } scripts the next replies
+ *                                           of a path; fault is one of { kind: "null" },
+ *                                           { kind: "not-json" }, { kind: "delay", ms },
+ *                                           { kind: "bad-request", message? },
+ *                                           { kind: "invalid-token" }, { kind: "reply", body },
+ *                                           each with an optional httpStatus
+ *   DELETE /__admin/faults                  forget all scripted faults
+ *   POST   /__admin/version                 { versionUpdate: "soft" | "hard" | null }
+ *   POST   /__admin/remote-config           { key: text, ... } (null removes a key)
+ *   POST   /__admin/update-manifest         { ota?: {...}, store?: {...} } merged in
+ *   GET    /__admin/analytics               recorded analytics reports
+ *   DELETE /__admin/analytics               forget them
+ *   POST   /__admin/sessions                { userId } signs the dealer in; gives the session
+ *   POST   /__admin/push                    { deviceToken?, message } a push notification
+ *   POST   /__admin/reset                   everything back to the seed
+ */
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { URL, type URLSearchParams } from 'node:url';
+
+import { sameSecret } from './api';
+import { PayloadTooLargeError, readJson, sendJson } from './http';
+import type { DropMode, PushMessage, Realtime, SocketInfo } from './realtime';
+import {
+  publicDealer,
+  type AnalyticsRecord,
+  type BackendState,
+  type Fault,
+  type PublicDealer,
+  type RecordedRequest,
+  type Session,
+  type SocketMessage,
+  type StoredUpload,
+  type UpdateManifest,
+  type VersionUpdate,
+  type WatchEntry,
+} from './state';
+
+export type SessionInfo = {
+  access_token: string;
+  user_id: string;
+  parent_id: string;
+  username: string;
+  name: string;
+  is_dummy: string;
+};
+
+export type PushRequest = { deviceToken?: string; message: Partial<PushMessage> };
+
+export type Admin = ReturnType<typeof createAdmin>;
+
+export function createAdmin(state: BackendState, realtime: Realtime) {
+  let pushSeq = 0;
+  return {
+    /** Recorded "/api/" requests, oldest first; only those of one path when given. */
+    listRequests(path?: string): RecordedRequest[] {
+      return state.requests.filter((request) => path === undefined || request.path === path);
+    },
+    clearRequests(): void {
+      state.requests = [];
+    },
+
+    /** Recorded socket events: client events as received and server events as sent. */
+    listSocketMessages(): SocketMessage[] {
+      return [...state.socketMessages];
+    },
+    clearSocketMessages(): void {
+      state.socketMessages = [];
+    },
+
+    /** Connected dealer sockets with their dealer and rooms. */
+    listSockets(): SocketInfo[] {
+      return realtime.sockets();
+    },
+    emitToDealer: realtime.emitToDealer,
+    emitToAuction: realtime.emitToAuction,
+    emitToAll: realtime.emitToAll,
+    /** Drops one dealer's sockets (by user id) or all of them. */
+    dropSockets(userId?: string, mode?: DropMode): number {
+      return realtime.dropSockets(userId, mode);
+    },
+
+    /** Answers the next `times` requests of `path` with `fault` instead of the normal reply. */
+    injectFault(path: string, fault: Fault, times = 1): void {
+      state.addFault(path, fault, times);
+    },
+    clearFaults(): void {
+      state.clearFaults();
+    },
+
+    setVersionUpdate(value: VersionUpdate): void {
+      state.versionUpdate = value;
+    },
+    /** Sets remote-configuration values; null removes a key. */
+    setRemoteConfig(values: Record<string, string | null>): void {
+      for (const [key, value] of Object.entries(values)) {
+        if (value === null) delete state.remoteConfig[key];
+        else state.remoteConfig[key] = value;
+      }
+    },
+    setUpdateManifest(patch: {
+      ota?: Partial<UpdateManifest['ota']>;
+      store?: Partial<UpdateManifest['store']>;
+    }): void {
+      const current = state.updateManifest;
+      state.updateManifest = {
+        ota: { ...current.ota, ...patch.ota },
+        store: { ...current.store, ...patch.store },
+      };
+    },
+
+    listAnalytics(): AnalyticsRecord[] {
+      return [...state.analytics];
+    },
+    clearAnalytics(): void {
+      state.analytics = [];
+    },
+
+    /** Signs a dealer in without a password, so that a test can act as him. */
+    createSession(userId: string): SessionInfo {
+      const session: Session = state.createSession(userId);
+      const dealer = state.dealers.get(userId)!;
+      return {
+        access_token: session.access_token,
+        user_id: session.user_id,
+        parent_id: session.parent_id,
+        username: dealer.username,
+        name: dealer.name,
+        is_dummy: dealer.is_dummy,
+      };
+    },
+
+    /** Delivers a push notification to one device token, or to every connected device. */
+    push({ deviceToken, message }: PushRequest): number {
+      return realtime.push(
+        { ...message, messageId: message.messageId ?? `push-${++pushSeq}` },
+        deviceToken,
+      );
+    },
+
+    getDealer(userId: string): PublicDealer | undefined {
+      const dealer = state.dealers.get(userId);
+      return dealer && publicDealer(dealer);
+    },
+    getWatchlist(userId: string): WatchEntry[] {
+      return [...(state.watchlists.get(userId) ?? [])];
+    },
+    listUploads(): StoredUpload[] {
+      return [...state.uploads];
+    },
+
+    /** Everything back to the seed: sessions end (their sockets close), records are cleared. */
+    reset(): void {
+      state.reset();
+    },
+  };
+}
+
+// ---- HTTP form ----
+
+const SECRET_FIELDS = new Set([
+  'api_key',
+  'access_token',
+  'session_id',
+  'token',
+  'password',
+  'old_password',
+  'new_password',
+  'confirm_password',
+  'otp',
+]);
+
+const mask = (name: string, value: unknown): unknown =>
+  SECRET_FIELDS.has(name.toLowerCase()) && value !== '' && value != null ? '***' : value;
+
+/** A copy of a JSON value with the values of secret keys masked, at any depth. */
+function masked(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(masked);
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, inner]) => [key, mask(key, masked(inner))]),
+    );
+  }
+  return value;
+}
+
+function requestSummary(request: RecordedRequest): unknown {
+  return {
+    ...request,
+    fields: request.fields.map(([name, value]) => [name, mask(name, value)]),
+    files: request.files.map(({ field, name, type, size }) => ({ field, name, type, size })),
+  };
+}
+
+class AdminInputError extends Error {}
+
+function objectBody(body: unknown): Record<string, unknown> {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) {
+    throw new AdminInputError('A JSON object is expected');
+  }
+  return body as Record<string, unknown>;
+}
+
+function requiredText(body: Record<string, unknown>, name: string): string {
+  const value = body[name];
+  if (typeof value !== 'string' || value === '') throw new AdminInputError(`"${name}" is required`);
+  return value;
+}
+
+function optionalText(body: Record<string, unknown>, name: string): string | undefined {
+  const value = body[name];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string' && typeof value !== 'number') {
+    throw new AdminInputError(`"${name}" must be a text`);
+  }
+  return String(value);
+}
+
+const FAULT_KINDS = new Set(['null', 'not-json', 'delay', 'bad-request', 'invalid-token', 'reply']);
+
+function parseFault(value: unknown): Fault {
+  const fault = objectBody(value);
+  if (typeof fault.kind !== 'string' || !FAULT_KINDS.has(fault.kind)) {
+    throw new AdminInputError(`"fault.kind" must be one of ${[...FAULT_KINDS].join(', ')}`);
+  }
+  if (
+    fault.kind === 'delay' &&
+    !(typeof fault.ms === 'number' && fault.ms >= 0 && fault.ms <= 120000)
+  ) {
+    throw new AdminInputError('"fault.ms" must be a number of milliseconds up to 120000');
+  }
+  const status = fault.httpStatus;
+  if (
+    status !== undefined &&
+    !(Number.isInteger(status) && Number(status) >= 200 && Number(status) < 600)
+  ) {
+    throw new AdminInputError('"fault.httpStatus" must be an HTTP status');
+  }
+  return fault as Fault;
+}
+
+type AdminRoute = (body: Record<string, unknown>, query: URLSearchParams) => unknown;
+
+function adminRoutes(admin: Admin): Record<string, AdminRoute> {
+  return {
+    'GET /__admin/requests': (_body, query) =>
+      admin.listRequests(query.get('path') ?? undefined).map(requestSummary),
+    'DELETE /__admin/requests': () => admin.clearRequests(),
+    'GET /__admin/socket-messages': () => masked(admin.listSocketMessages()),
+    'DELETE /__admin/socket-messages': () => admin.clearSocketMessages(),
+    'GET /__admin/sockets': () => admin.listSockets(),
+    'POST /__admin/emit': (body) => {
+      const event = requiredText(body, 'event');
+      const dealer = optionalText(body, 'dealer');
+      const auction = optionalText(body, 'auction');
+      if (dealer && auction) throw new AdminInputError('Give "dealer" or "auction", not both');
+      if (dealer && !admin.getDealer(dealer)) throw new AdminInputError(`No dealer ${dealer}`);
+      const reached = dealer
+        ? admin.emitToDealer(dealer, event, body.payload)
+        : auction
+          ? admin.emitToAuction(auction, event, body.payload)
+          : admin.emitToAll(event, body.payload);
+      return { reached };
+    },
+    'POST /__admin/drop': (body) => {
+      const mode = body.mode ?? 'transport';
+      if (mode !== 'transport' && mode !== 'server') {
+        throw new AdminInputError('"mode" must be "transport" or "server"');
+      }
+      return { dropped: admin.dropSockets(optionalText(body, 'dealer'), mode) };
+    },
+    'POST /__admin/faults': (body) => {
+      const times = body.times ?? 1;
+      if (!Number.isInteger(times) || Number(times) < 1) {
+        throw new AdminInputError('"times" must be a whole number from 1');
+      }
+      admin.injectFault(requiredText(body, 'path'), parseFault(body.fault), Number(times));
+    },
+    'DELETE /__admin/faults': () => admin.clearFaults(),
+    'POST /__admin/version': (body) => {
+      const value = body.versionUpdate ?? null;
+      if (value !== null && value !== 'soft' && value !== 'hard') {
+        throw new AdminInputError('"versionUpdate" must be "soft", "hard" or null');
+      }
+      admin.setVersionUpdate(value);
+    },
+    'POST /__admin/remote-config': (body) => {
+      for (const [key, value] of Object.entries(body)) {
+        if (value !== null && typeof value !== 'string') {
+          throw new AdminInputError(`"${key}" must be a text or null`);
+        }
+      }
+      admin.setRemoteConfig(body as Record<string, string | null>);
+    },
+    'POST /__admin/update-manifest': (body) => admin.setUpdateManifest(body),
+    'GET /__admin/analytics': () => admin.listAnalytics(),
+    'DELETE /__admin/analytics': () => admin.clearAnalytics(),
+    'POST /__admin/sessions': (body) => {
+      const userId = requiredText(body, 'userId');
+      const dealer = admin.getDealer(userId);
+      if (!dealer?.active) throw new AdminInputError(`No active dealer ${userId}`);
+      return admin.createSession(userId);
+    },
+    'POST /__admin/push': (body) => {
+      const message = objectBody(body.message ?? {}) as Partial<PushMessage>;
+      return { reached: admin.push({ deviceToken: optionalText(body, 'deviceToken'), message }) };
+    },
+    'POST /__admin/reset': () => admin.reset(),
+  };
+}
+
+/** Answers one request under "/__admin/"; the caller has checked that the surface is on. */
+export async function handleAdminHttp(
+  req: IncomingMessage,
+  res: ServerResponse,
+  admin: Admin,
+  adminKey: string,
+  log: (line: string) => void,
+): Promise<void> {
+  const url = new URL(req.url ?? '/', 'http://backend.local');
+  const header = req.headers['x-admin-key'];
+  if (!sameSecret(typeof header === 'string' ? header : undefined, adminKey)) {
+    log(`${req.method} ${url.pathname} admin=refused`);
+    return sendJson(res, 403, { code: 403, message: 'Forbidden' });
+  }
+  const route = adminRoutes(admin)[`${req.method} ${url.pathname}`];
+  if (!route) return sendJson(res, 404, { code: 404, message: 'Not found' });
+  try {
+    const body = req.method === 'POST' ? objectBody((await readJson(req, 1024 * 1024)) ?? {}) : {};
+    const result = route(body, url.searchParams);
+    log(`${req.method} ${url.pathname} admin=ok`);
+    sendJson(res, 200, result ?? { ok: true });
+  } catch (error) {
+    if (error instanceof PayloadTooLargeError) {
+      return sendJson(res, 413, { code: 413, message: 'Request too large' });
+    }
+    const input = error instanceof AdminInputError || error instanceof SyntaxError;
+    sendJson(res, input ? 400 : 500, {
+      code: input ? 400 : 500,
+      message: (error as Error).message,
+    });
+  }
+}

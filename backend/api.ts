@@ -1,0 +1,128 @@
+import { createHash, timingSafeEqual } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import { PayloadTooLargeError, readForm, sendJson, sendText, type ParsedForm } from './http';
+import { apiRoutes } from './routes';
+import type { ApiReply, RouteContext } from './routes/types';
+import type { BackendState, Fault, RecordedRequest } from './state';
+
+const MAX_FORM_BYTES = 25 * 1024 * 1024;
+
+export type ApiDeps = {
+  state: BackendState;
+  apiKey: string;
+  log: (line: string) => void;
+  /** Aborted when the backend closes, so that scripted delays end at once. */
+  closing: AbortSignal;
+};
+
+export const INVALID_API_KEY_REPLY: ApiReply = {
+  code: 401,
+  status: 401,
+  message: 'Invalid API key',
+};
+export const NOT_FOUND_REPLY: ApiReply = { code: 404, message: 'Not found' };
+
+function digest(text: string): Buffer {
+  return createHash('sha256').update(text).digest();
+}
+
+/** Compares two secrets in constant time. */
+export function sameSecret(given: string | undefined, expected: string): boolean {
+  return given !== undefined && timingSafeEqual(digest(given), digest(expected));
+}
+
+function sendFault(res: ServerResponse, fault: Exclude<Fault, { kind: 'delay' }>): void {
+  const status = fault.httpStatus ?? (fault.kind === 'bad-request' ? 400 : 200);
+  switch (fault.kind) {
+    case 'null':
+      return sendJson(res, status, null);
+    case 'not-json':
+      return sendText(res, status, '<html><body>Bad gateway</body></html>', 'text/html');
+    case 'bad-request':
+      return sendJson(res, status, { statusCode: 400, message: fault.message ?? 'Bad request' });
+    case 'invalid-token':
+      return sendJson(res, status, { message: 'INVALID ACCESS TOKEN' });
+    case 'reply':
+      return sendJson(res, status, fault.body);
+  }
+}
+
+/**
+ * Answers one request under "/api/": a POST of a multipart form, recorded as it came, checked
+ * for the API key, then answered by a scripted fault or by the path's handler.
+ */
+export async function handleApi(
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+  deps: ApiDeps,
+): Promise<void> {
+  const { state, log } = deps;
+  const finish = (record: RecordedRequest | undefined, status: number, reply: ApiReply): void => {
+    if (record) record.code = reply.code;
+    log(`POST ${path} dealer=${record?.userId ?? '-'} code=${String(reply.code ?? '-')}`);
+    sendJson(res, status, reply);
+  };
+
+  if (req.method !== 'POST') {
+    log(`${req.method} ${path} code=404`);
+    sendJson(res, 404, NOT_FOUND_REPLY);
+    return;
+  }
+
+  let form: ParsedForm;
+  try {
+    form = await readForm(req, MAX_FORM_BYTES);
+  } catch (error) {
+    if (!(error instanceof PayloadTooLargeError)) throw error;
+    finish(undefined, 413, { code: 413, message: 'Request too large' });
+    return;
+  }
+  const record = state.recordRequest({ path, ...form });
+  const fields = new Map(form.fields);
+
+  if (!sameSecret(fields.get('api_key'), deps.apiKey)) {
+    finish(record, 401, INVALID_API_KEY_REPLY);
+    return;
+  }
+
+  let fault = state.takeFault(path);
+  if (fault?.kind === 'delay') {
+    try {
+      await sleep(fault.ms, undefined, { signal: deps.closing });
+    } catch {
+      return; // the backend is closing
+    }
+    fault = undefined;
+  }
+  if (fault) {
+    record.fault = fault.kind;
+    sendFault(res, fault);
+    log(`POST ${path} fault=${fault.kind}`);
+    return;
+  }
+
+  const handler = apiRoutes.get(path);
+  if (!handler) {
+    finish(record, 404, NOT_FOUND_REPLY);
+    return;
+  }
+  const ctx: RouteContext = {
+    path,
+    fields,
+    body: Object.fromEntries(fields),
+    files: form.files,
+    state,
+  };
+  let reply: ApiReply;
+  try {
+    reply = await handler(ctx);
+  } catch (error) {
+    log(`POST ${path} failed: ${(error as Error).message}`);
+    reply = { code: 500, status: 500, message: 'Internal server error' };
+  }
+  record.userId = ctx.userId;
+  finish(record, 200, reply);
+}

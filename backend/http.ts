@@ -1,0 +1,132 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { Readable } from 'node:stream';
+import { TransformStream, type ReadableStream } from 'node:stream/web';
+
+import { Request } from './nodeGlobals';
+import type { RecordedFile } from './state';
+
+export class PayloadTooLargeError extends Error {
+  constructor() {
+    super('Request body too large');
+  }
+}
+
+/** The path of a request URL as sent, without query or fragment and without any normalising. */
+export function rawPathname(url: string | undefined): string {
+  return (url ?? '/').split(/[?#]/, 1)[0] || '/';
+}
+
+export function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  const text = JSON.stringify(body);
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-store',
+  });
+  res.end(text);
+}
+
+export function sendText(
+  res: ServerResponse,
+  status: number,
+  text: string,
+  contentType = 'text/plain; charset=utf-8',
+): void {
+  res.writeHead(status, {
+    'Content-Type': contentType,
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-store',
+  });
+  res.end(text);
+}
+
+/**
+ * Open CORS for the app's own endpoints: no cookies or credentials are used, so any origin (a
+ * dev server on another port) may call them. Answers the preflight itself and returns true then.
+ */
+export function applyCors(req: IncomingMessage, res: ServerResponse): boolean {
+  res.setHeader('Access-Control-Allow-Origin', '*');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+  res.setHeader(
+    'Access-Control-Allow-Headers',
+    req.headers['access-control-request-headers'] ?? 'Content-Type, Accept',
+  );
+  res.setHeader('Access-Control-Max-Age', '600');
+  if (req.method !== 'OPTIONS') return false;
+  res.writeHead(204, { 'Content-Length': 0 });
+  res.end();
+  return true;
+}
+
+function limitedBody(req: IncomingMessage, maxBytes: number): ReadableStream<Uint8Array> {
+  let seen = 0;
+  const limit = new TransformStream<Uint8Array, Uint8Array>({
+    transform(chunk, controller) {
+      seen += chunk.byteLength;
+      if (seen > maxBytes) controller.error(new PayloadTooLargeError());
+      else controller.enqueue(chunk);
+    },
+  });
+  return (Readable.toWeb(req) as ReadableStream<Uint8Array>).pipeThrough(limit);
+}
+
+function tooLarge(req: IncomingMessage, maxBytes: number): boolean {
+  return Number(req.headers['content-length'] ?? 0) > maxBytes;
+}
+
+export type ParsedForm = { partNames: string[]; fields: [string, string][]; files: RecordedFile[] };
+
+/**
+ * Reads a multipart (or url-encoded) body with the standard `Request.formData()`. Text parts
+ * keep their order; file parts are kept in memory. A body that is not a form gives no parts.
+ */
+export async function readForm(req: IncomingMessage, maxBytes: number): Promise<ParsedForm> {
+  if (tooLarge(req, maxBytes)) throw new PayloadTooLargeError();
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  const request = new Request('http://backend.local/', {
+    method: req.method,
+    headers,
+    body: limitedBody(req, maxBytes),
+    duplex: 'half',
+  });
+  const form = await request.formData().catch((error: Error) => {
+    if (error instanceof PayloadTooLargeError || error.cause instanceof PayloadTooLargeError) {
+      throw new PayloadTooLargeError();
+    }
+    return undefined; // not a form
+  });
+  const parsed: ParsedForm = { partNames: [], fields: [], files: [] };
+  for (const [name, value] of form?.entries() ?? []) {
+    parsed.partNames.push(name);
+    if (typeof value === 'string') {
+      parsed.fields.push([name, value]);
+    } else {
+      const bytes = Buffer.from(await value.arrayBuffer());
+      parsed.files.push({
+        field: name,
+        name: value.name,
+        type: value.type,
+        size: bytes.length,
+        bytes,
+      });
+    }
+  }
+  return parsed;
+}
+
+/** Reads a JSON body whatever its content type (beacons send text/plain). */
+export async function readJson(req: IncomingMessage, maxBytes: number): Promise<unknown> {
+  if (tooLarge(req, maxBytes)) throw new PayloadTooLargeError();
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > maxBytes) throw new PayloadTooLargeError();
+    chunks.push(chunk as Buffer);
+  }
+  const text = Buffer.concat(chunks).toString('utf8');
+  return text.trim() === '' ? undefined : JSON.parse(text);
+}

@@ -1,0 +1,27 @@
+// Starts the local backend from the environment: PORT (8080), HOST (127.0.0.1), API_KEY,
+// ADMIN_KEY (turns the HTTP admin surface on) and DIST_DIR (the exported web app, dist/).
+import { startBackend } from './server';
+
+async function main(): Promise<void> {
+  const backend = await startBackend({
+    host: process.env.HOST || undefined,
+    distDir: process.env.DIST_DIR || undefined,
+  });
+  console.log(`Dealer auctions backend listening on ${backend.url}`);
+  if (backend.adminHttp) {
+    console.log(`Admin surface on ${backend.url}/__admin/ (send the header x-admin-key)`);
+  }
+  let stopping = false;
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.on(signal, () => {
+      if (stopping) return;
+      stopping = true;
+      backend.close().then(() => process.exit(0));
+    });
+  }
+}
+
+main().catch((error: Error) => {
+  console.error(`The backend could not start: ${error.message}`);
+  process.exit(1);
+});

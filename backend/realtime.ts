@@ -1,0 +1,222 @@
+import type { Server as HttpServer } from 'node:http';
+
+import { Server, type Socket } from 'socket.io';
+
+import type { BackendState, Session } from './state';
+
+export const INVALID_USER_MESSAGE = 'Your session is no longer valid. Please login again.';
+export const PUSH_NAMESPACE = '/__push';
+
+/** A notification as the push stand-in delivers it (event "push" of the "/__push" namespace). */
+export type PushMessage = {
+  messageId: string;
+  notification?: { title?: string; body?: string; imageUrl?: string };
+  data?: Record<string, string>;
+};
+
+/**
+ * How a dealer's connection is dropped: "transport" closes it as a lost network would (the
+ * Socket.IO client reconnects by itself); "server" sends a server-side disconnect, after which
+ * the client must connect again itself.
+ */
+export type DropMode = 'transport' | 'server';
+
+export type SocketInfo = { id: string; userId?: string; parentId?: string; rooms: string[] };
+
+type DealerData = { userId?: string; parentId?: string; token?: string };
+
+export const dealerRoom = (parentId: string): string => `dealer:${parentId}`;
+export const auctionRoom = (auctionId: string): string => `auction:${auctionId}`;
+const deviceRoom = (deviceToken: string): string => `device:${deviceToken}`;
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** An id as a client sends it: plain text or a number, short, without blanks. */
+function cleanId(value: unknown): string | undefined {
+  const id = text(value);
+  return /^[\w.-]{1,64}$/.test(id) ? id : undefined;
+}
+
+function auctionIdOf(payload: unknown): string | undefined {
+  let value = payload;
+  if (typeof value === 'string' && value.trim().startsWith('{')) {
+    try {
+      value = JSON.parse(value);
+    } catch {
+      return undefined;
+    }
+  }
+  if (value && typeof value === 'object')
+    return cleanId((value as { auction_id?: unknown }).auction_id);
+  return cleanId(value);
+}
+
+export type Realtime = ReturnType<typeof createRealtime>;
+
+export function createRealtime(
+  httpServer: HttpServer,
+  state: BackendState,
+  log: (line: string) => void,
+) {
+  const io = new Server(httpServer, {
+    cors: { origin: '*' },
+    pingInterval: 25000,
+    pingTimeout: 30000,
+  });
+  const dealers = io.of('/');
+  const devices = io.of(PUSH_NAMESPACE);
+
+  /**
+   * The session of a connection: the access token comes from `auth.token` (all clients) or the
+   * "token" header (phones and Node); a user id or parent id sent beside it must be the session's.
+   */
+  function sessionOfHandshake(socket: Socket): Session | undefined {
+    const auth = (socket.handshake.auth ?? {}) as Record<string, unknown>;
+    const headers = socket.handshake.headers;
+    const tokens = [text(auth.token), text(headers.token)].filter(Boolean);
+    const session = state.sessionFor(tokens[0]);
+    if (!session || tokens.some((token) => token !== session.access_token)) return undefined;
+    const claims = [
+      [auth.user_id, headers.user_id, session.user_id],
+      [auth.parent_id, headers.parent_id, session.parent_id],
+    ];
+    const consistent = claims.every(([fromAuth, fromHeader, actual]) =>
+      [text(fromAuth), text(fromHeader)].every((claim) => !claim || claim === actual),
+    );
+    return consistent ? session : undefined;
+  }
+
+  function recordServer(namespace: string, target: string, event: string, payload: unknown): void {
+    state.recordSocketMessage({ direction: 'server', namespace, target, event, payload });
+  }
+
+  dealers.on('connection', (socket) => {
+    const data = socket.data as DealerData;
+    const session = sessionOfHandshake(socket);
+    if (session) {
+      Object.assign(data, {
+        userId: session.user_id,
+        parentId: session.parent_id,
+        token: session.access_token,
+      });
+      log(`socket connected dealer=${session.user_id}`);
+    } else {
+      log('socket connected with an invalid user');
+      socket.emit('invalid_user', INVALID_USER_MESSAGE);
+      recordServer('/', socket.id, 'invalid_user', INVALID_USER_MESSAGE);
+    }
+
+    socket.onAny((event: string, ...args: unknown[]) => {
+      const payload = typeof args[0] === 'function' ? undefined : args[0];
+      const ack = args.find((arg): arg is () => void => typeof arg === 'function');
+      state.recordSocketMessage({
+        direction: 'client',
+        namespace: '/',
+        socketId: socket.id,
+        userId: data.userId,
+        parentId: data.parentId,
+        event,
+        payload,
+      });
+      if (data.parentId !== undefined) {
+        if (event === 'user_auction_notification' && text(payload) === data.parentId) {
+          socket.join(dealerRoom(data.parentId));
+        } else if (event === 'join_user_in_auction_group') {
+          const auctionId = auctionIdOf(payload);
+          if (auctionId) socket.join(auctionRoom(auctionId));
+        }
+      }
+      log(`socket event "${event}" dealer=${data.userId ?? '-'}`);
+      ack?.();
+    });
+
+    socket.on('disconnect', (reason) => {
+      log(`socket disconnected dealer=${data.userId ?? '-'} (${reason})`);
+    });
+  });
+
+  devices.on('connection', (socket) => {
+    const deviceToken = text(
+      (socket.handshake.auth as Record<string, unknown> | undefined)?.deviceToken,
+    );
+    if (deviceToken) socket.join(deviceRoom(deviceToken));
+    log(deviceToken ? 'push device connected' : 'push device connected without a token');
+  });
+
+  // A session that ends takes its connections with it.
+  state.sessionEndListeners.push((ended) => {
+    for (const socket of dealers.sockets.values()) {
+      if ((socket.data as DealerData).token === ended.access_token) socket.disconnect(true);
+    }
+  });
+
+  const roomSize = (room: string): number => dealers.adapter.rooms.get(room)?.size ?? 0;
+
+  function emitToRoom(room: string, event: string, payload: unknown): number {
+    dealers.to(room).emit(event, payload);
+    recordServer('/', room, event, payload);
+    return roomSize(room);
+  }
+
+  return {
+    io,
+
+    /** Emits to the room of the dealer's parent id; gives the number of connections reached. */
+    emitToDealer(userId: string, event: string, payload?: unknown): number {
+      const dealer = state.dealers.get(userId);
+      if (!dealer) throw new Error(`No dealer with the user id ${userId}`);
+      return emitToRoom(dealerRoom(dealer.parent_id), event, payload);
+    },
+
+    emitToAuction(auctionId: string, event: string, payload?: unknown): number {
+      return emitToRoom(auctionRoom(auctionId), event, payload);
+    },
+
+    emitToAll(event: string, payload?: unknown): number {
+      dealers.emit(event, payload);
+      recordServer('/', 'everyone', event, payload);
+      return dealers.sockets.size;
+    },
+
+    /** Drops the connections of one dealer (by user id), or all; gives how many were dropped. */
+    dropSockets(userId?: string, mode: DropMode = 'transport'): number {
+      let dropped = 0;
+      for (const socket of [...dealers.sockets.values()]) {
+        if (userId !== undefined && (socket.data as DealerData).userId !== userId) continue;
+        if (mode === 'server') socket.disconnect(true);
+        else socket.conn.close();
+        dropped += 1;
+      }
+      log(`dropped ${dropped} socket(s) dealer=${userId ?? 'all'} mode=${mode}`);
+      return dropped;
+    },
+
+    sockets(): SocketInfo[] {
+      return [...dealers.sockets.values()].map((socket) => {
+        const data = socket.data as DealerData;
+        const rooms = [...socket.rooms].filter((room) => room !== socket.id);
+        return { id: socket.id, userId: data.userId, parentId: data.parentId, rooms };
+      });
+    },
+
+    /** Delivers a notification to one device token, or to every connected device. */
+    push(message: PushMessage, deviceToken?: string): number {
+      const target = deviceToken ? devices.to(deviceRoom(deviceToken)) : devices;
+      target.emit('push', message);
+      recordServer(PUSH_NAMESPACE, deviceToken ? 'device' : 'everyone', 'push', message);
+      const reached = deviceToken
+        ? (devices.adapter.rooms.get(deviceRoom(deviceToken))?.size ?? 0)
+        : devices.sockets.size;
+      log(`push delivered to ${reached} device(s)`);
+      return reached;
+    },
+
+    close(): Promise<void> {
+      return new Promise((resolve) => {
+        io.close(() => resolve());
+      });
+    },
+  };
+}

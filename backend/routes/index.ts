@@ -1,0 +1,10 @@
+import { accountRoutes } from './account';
+import type { RouteHandler } from './types';
+import { uploadRoutes } from './uploads';
+import { versionRoutes } from './version';
+import { watchlistRoutes } from './watchlist';
+
+/** Every "/api/" path the backend answers, to its handler. */
+export const apiRoutes: ReadonlyMap<string, RouteHandler> = new Map(
+  Object.entries({ ...versionRoutes, ...accountRoutes, ...watchlistRoutes, ...uploadRoutes }),
+);

@@ -1,0 +1,248 @@
+import { randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+export const DEFAULT_SEED_PATH = path.join(__dirname, 'fixtures', 'seed.json');
+
+/** A dealer as the seed fixture holds it; the password only as a salted scrypt hash. */
+export type SeedDealer = {
+  user_id: string;
+  parent_id: string;
+  username: string;
+  name: string;
+  email: string;
+  mobile: string;
+  password_hash: string;
+  /** "1" (or "true") marks a demo account, which the dealer may delete from the app. */
+  is_dummy: string;
+};
+
+export type Seed = {
+  /** Business-line name to business id, as the version reply hands it to the app. */
+  business: Record<string, number | string>;
+  disclaimer: { show: string; message: string };
+  dealers: SeedDealer[];
+};
+
+export type Dealer = SeedDealer & { active: boolean };
+/** A dealer without the password hash, for the admin surface. */
+export type PublicDealer = Omit<Dealer, 'password_hash'>;
+
+export type Session = {
+  access_token: string;
+  user_id: string;
+  parent_id: string;
+  created_at: number;
+};
+
+export type VersionUpdate = 'soft' | 'hard' | null;
+
+export type UpdateManifest = {
+  ota: { id: string; available: boolean; totalBytes: number };
+  store: { versionCode: number };
+};
+
+/** A scripted reply for the next requests of one path. */
+export type Fault =
+  | { kind: 'null'; httpStatus?: number }
+  | { kind: 'not-json'; httpStatus?: number }
+  | { kind: 'delay'; ms: number }
+  | { kind: 'bad-request'; message?: string; httpStatus?: number }
+  | { kind: 'invalid-token'; httpStatus?: number }
+  | { kind: 'reply'; body: unknown; httpStatus?: number };
+
+export type RecordedFile = {
+  field: string;
+  name: string;
+  type: string;
+  size: number;
+  bytes: Buffer;
+};
+
+export type RecordedRequest = {
+  seq: number;
+  at: number;
+  path: string;
+  /** The names of all parts, text and file, in the order they arrived. */
+  partNames: string[];
+  /** The text parts in the order they arrived. */
+  fields: [string, string][];
+  files: RecordedFile[];
+  /** Filled in once the request has been answered. */
+  userId?: string;
+  code?: unknown;
+  /** The kind of scripted fault that answered it instead of its handler. */
+  fault?: Fault['kind'];
+};
+
+export type SocketMessage = {
+  at: number;
+  direction: 'client' | 'server';
+  namespace: string;
+  event: string;
+  payload: unknown;
+  socketId?: string;
+  userId?: string;
+  parentId?: string;
+  /** For server messages: the room or device the message went to ("everyone" for all). */
+  target?: string;
+};
+
+export type AnalyticsRecord = { at: number; channel: 'app' | 'product'; body: unknown };
+
+export type WatchEntry = { auction_id: string; vehicle_id: string; item_id: string };
+
+export type UploadKind = 'gst' | 'bankAccount' | 'paymentProof';
+export type StoredUpload = {
+  at: number;
+  kind: UploadKind;
+  userId: string;
+  fields: Record<string, string>;
+  files: RecordedFile[];
+};
+
+export const DEFAULT_REMOTE_CONFIG: Readonly<Record<string, string>> = {
+  disable_ssl_pinning_staging: 'true',
+  update_popup_text_android: JSON.stringify({
+    title: 'Update available',
+    msg: 'A newer version of the app is available.',
+    prod_version: '2.2.25',
+    stage_version: '2.2.25',
+    is_hard_update: false,
+  }),
+  update_popup_text_ios: JSON.stringify({
+    title: 'Update available',
+    msg: 'A newer version of the app is available.',
+    prod_version: '2.2.25',
+    stage_version: '2.2.25',
+    is_hard_update: false,
+  }),
+  disable_in_app_update_android: 'true',
+  disable_in_app_update_ios: 'true',
+};
+
+const DEFAULT_MANIFEST: UpdateManifest = {
+  ota: { id: '', available: false, totalBytes: 0 },
+  store: { versionCode: 0 },
+};
+
+const copyManifest = ({ ota, store }: UpdateManifest): UpdateManifest => ({
+  ota: { ...ota },
+  store: { ...store },
+});
+
+export function loadSeed(file: string = DEFAULT_SEED_PATH): Seed {
+  return JSON.parse(readFileSync(file, 'utf8')) as Seed;
+}
+
+export function isDemoDealer(dealer: SeedDealer): boolean {
+  return dealer.is_dummy === '1' || dealer.is_dummy === 'true';
+}
+
+export function publicDealer({ password_hash: _hash, ...dealer }: Dealer): PublicDealer {
+  return dealer;
+}
+
+/** Everything the backend holds in memory; `reset` brings it back to the seed. */
+export class BackendState {
+  dealers = new Map<string, Dealer>();
+  sessions = new Map<string, Session>();
+  watchlists = new Map<string, WatchEntry[]>();
+  uploads: StoredUpload[] = [];
+  versionUpdate: VersionUpdate = null;
+  remoteConfig: Record<string, string> = {};
+  updateManifest: UpdateManifest = copyManifest(DEFAULT_MANIFEST);
+  requests: RecordedRequest[] = [];
+  socketMessages: SocketMessage[] = [];
+  analytics: AnalyticsRecord[] = [];
+  private faults = new Map<string, { fault: Fault; remaining: number }[]>();
+  private requestSeq = 0;
+  /** Called for every session that ends (logout, account deletion, reset). */
+  readonly sessionEndListeners: ((session: Session) => void)[] = [];
+
+  constructor(readonly seed: Seed) {
+    this.reset();
+  }
+
+  reset(): void {
+    for (const session of [...this.sessions.values()]) this.endSession(session.access_token);
+    this.dealers = new Map(
+      this.seed.dealers.map((dealer) => [dealer.user_id, { ...dealer, active: true }]),
+    );
+    this.watchlists = new Map();
+    this.uploads = [];
+    this.versionUpdate = null;
+    this.remoteConfig = { ...DEFAULT_REMOTE_CONFIG };
+    this.updateManifest = copyManifest(DEFAULT_MANIFEST);
+    this.requests = [];
+    this.socketMessages = [];
+    this.analytics = [];
+    this.faults.clear();
+  }
+
+  createSession(userId: string): Session {
+    const dealer = this.dealers.get(userId);
+    if (!dealer || !dealer.active) throw new Error(`No active dealer with the user id ${userId}`);
+    const session: Session = {
+      access_token: randomBytes(24).toString('hex'),
+      user_id: dealer.user_id,
+      parent_id: dealer.parent_id,
+      created_at: Date.now(),
+    };
+    this.sessions.set(session.access_token, session);
+    return session;
+  }
+
+  /** The live session of a token whose dealer is still active. */
+  sessionFor(token: string | undefined): Session | undefined {
+    if (!token) return undefined;
+    const session = this.sessions.get(token);
+    if (!session || !this.dealers.get(session.user_id)?.active) return undefined;
+    return session;
+  }
+
+  endSession(token: string): boolean {
+    const session = this.sessions.get(token);
+    if (!session) return false;
+    this.sessions.delete(token);
+    for (const listener of this.sessionEndListeners) listener(session);
+    return true;
+  }
+
+  endSessionsOf(userId: string): void {
+    for (const session of [...this.sessions.values()]) {
+      if (session.user_id === userId) this.endSession(session.access_token);
+    }
+  }
+
+  recordRequest(entry: Omit<RecordedRequest, 'seq' | 'at'>): RecordedRequest {
+    const record: RecordedRequest = { seq: ++this.requestSeq, at: Date.now(), ...entry };
+    this.requests.push(record);
+    return record;
+  }
+
+  recordSocketMessage(message: Omit<SocketMessage, 'at'>): void {
+    this.socketMessages.push({ at: Date.now(), ...message });
+  }
+
+  addFault(requestPath: string, fault: Fault, times: number): void {
+    const queue = this.faults.get(requestPath) ?? [];
+    queue.push({ fault, remaining: times });
+    this.faults.set(requestPath, queue);
+  }
+
+  clearFaults(): void {
+    this.faults.clear();
+  }
+
+  /** The scripted fault for this request of the path, if any; each use counts down. */
+  takeFault(requestPath: string): Fault | undefined {
+    const queue = this.faults.get(requestPath);
+    const next = queue?.[0];
+    if (!queue || !next) return undefined;
+    next.remaining -= 1;
+    if (next.remaining <= 0) queue.shift();
+    if (queue.length === 0) this.faults.delete(requestPath);
+    return next.fault;
+  }
+}

@@ -1,0 +1,112 @@
+// Helpers for the backend's tests: a backend on a free port with its log captured, form posts
+// and raw HTTP requests (paths sent exactly as written, without URL normalising).
+import { request } from 'node:http';
+
+import { Blob } from 'node:buffer';
+
+import { FormData, fetch } from '../nodeGlobals';
+import { startBackend, type Backend, type BackendOptions } from '../server';
+
+export const TEST_API_KEY = 'test-api-key';
+
+export type TestBackend = Backend & { logLines: string[] };
+
+export async function startTestBackend(options: BackendOptions = {}): Promise<TestBackend> {
+  const logLines: string[] = [];
+  const backend = await startBackend({
+    port: 0,
+    apiKey: TEST_API_KEY,
+    log: (line) => logLines.push(line),
+    ...options,
+  });
+  return Object.assign(backend, { logLines });
+}
+
+export type FilePart = { field: string; name: string; type: string; bytes: Uint8Array };
+
+/** Posts a multipart form: text fields and file parts in the order given. */
+export async function postForm(
+  baseUrl: string,
+  path: string,
+  parts: ([string, string] | FilePart)[],
+): Promise<{ status: number; body: unknown; text: string; contentType: string | null }> {
+  const form = new FormData();
+  for (const part of parts) {
+    if (Array.isArray(part)) form.append(part[0], part[1]);
+    else form.append(part.field, new Blob([part.bytes], { type: part.type }), part.name);
+  }
+  const response = await fetch(baseUrl + path, { method: 'POST', body: form });
+  const text = await response.text();
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    body = undefined;
+  }
+  return { status: response.status, body, text, contentType: response.headers.get('content-type') };
+}
+
+/** The envelope fields the app adds to every request, with a session's identifiers when given. */
+export function envelope(
+  session?: { access_token: string; user_id: string; parent_id: string },
+  apiKey = TEST_API_KEY,
+): [string, string][] {
+  const fields: [string, string][] = [
+    ['api_key', apiKey],
+    ['version', '2.2.25'],
+    ['app', 'android'],
+    ['device_info', '{}'],
+    ['business', 'b2b'],
+  ];
+  if (session) {
+    fields.push(
+      ['user_id', session.user_id],
+      ['access_token', session.access_token],
+      ['parent_id', session.parent_id],
+    );
+  }
+  return fields;
+}
+
+export type RawResponse = { status: number; headers: Record<string, unknown>; body: string };
+
+/** A request whose path goes on the wire exactly as written. */
+export function rawRequest(
+  port: number,
+  path: string,
+  options: { method?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<RawResponse> {
+  return new Promise((resolve, reject) => {
+    const req = request(
+      { host: '127.0.0.1', port, path, method: options.method ?? 'GET', headers: options.headers },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(chunks).toString('utf8'),
+          }),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end(options.body);
+  });
+}
+
+/** Polls until the condition holds (or fails after `timeoutMs`). */
+export async function waitFor(condition: () => boolean, timeoutMs = 3000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error('Timed out waiting for a condition');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+/** The network handles still open in this process (after a short pause for sockets to close). */
+export async function openNetworkHandles(): Promise<string[]> {
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  return process.getActiveResourcesInfo().filter((name) => name.startsWith('TCP'));
+}

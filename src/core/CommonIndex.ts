@@ -1,0 +1,4 @@
+import { Constants } from '../resources/Constants';
+import * as Utility from './Utility';
+
+export { Constants, Utility };

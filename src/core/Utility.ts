@@ -1,0 +1,12 @@
+/**
+ * The shared functions of the app, one module per concern under `./utility/`, re-exported here
+ * so that screens reach them as `Utility.<name>` (through `CommonIndex`) or by name.
+ */
+export * from './utility/validation';
+export * from './utility/messages';
+export * from './utility/network';
+export * from './utility/log';
+export * from './utility/payload';
+export * from './utility/lists';
+export * from './utility/render';
+export * from './utility/scale';

@@ -1,0 +1,146 @@
+import { device } from '../platform/device';
+
+/**
+ * The shared texts of the app, by name. Texts are exact, including their trailing or leading
+ * blanks, their spellings and their line breaks. Only `APP_FONT` depends on the platform (the web
+ * follows the Android value).
+ *
+ * The help-desk contacts are product configuration; the values here are local placeholders in
+ * the forms the screens expect (ten digits; "+91-" and ten digits; an e-mail address).
+ */
+export const Strings = Object.freeze({
+  // Titles of screens, menus and tabs
+  dashboard: 'Dashboard',
+  auctions: 'Auctions',
+  yourBids: 'Your Bids',
+  watchList: 'Watchlist',
+  yourWins: 'Your Wins',
+  activityLog: 'Activity Log',
+  notifications: 'Notifications',
+  tnc: 'Terms & Conditions',
+  TNC: 'Terms & Conditions',
+  TERMS_CONDITIONS: 'Terms and Conditions',
+  changePassword: 'Change Password',
+  CHANGE_PASSWORD: 'Change Password',
+  help: 'Help',
+  HELP: 'Help',
+  feedback: 'Feedback',
+  registerTitle: 'Share Your Details',
+  PROFILE: 'Profile',
+  OFFER: 'Offers',
+  ABOUT_APP: 'About App',
+  VEHICLE_PREF: 'Vehicle Preferences',
+  FORGOT_PASSWORD: 'Forgot Password',
+  MAKE_PAYMENT: 'Make Payment',
+  INSPECTION_REPORT: 'INSPECTION REPORT',
+  FIND_CITY: 'City',
+  Account: 'Accounts',
+  All_Account: 'All Accounts',
+  Account_Status: 'Account Status',
+  Add_Account: 'Add Account',
+  downloadInventry: 'Downloaded Inventery',
+
+  // Labels and buttons
+  LOG_IN: 'LOG IN',
+  REGISTER: 'REGISTER',
+  SUBMIT: 'SUBMIT',
+  GET_OTP: 'GET OTP',
+  RESEND_OTP_CODE: 'RESEND OTP',
+  VERSION: 'Version',
+  HIGHEST_BID: 'Highest Bid',
+  LEARN_MORE: 'Learn more',
+  DEPOSIT: 'Deposit',
+  BUYING_LIMIT: 'Buying Limit',
+  Start_Autobid: 'START AUTO BID',
+  activate: 'Activate',
+  Deactivate: 'DE-ACTIVATE',
+  Set_your_maximum_amount: 'Maximum Bid*',
+  On_Auto_Bid_Upto: 'Auto Bid Upto',
+  AUTOBID_INCRIMENT_VALUE_IS: 'Auto Bid Incremental Value is',
+  REGISTERED_NAME: 'Registered Name*',
+  STATE: 'State*',
+  GST_NUMBER: 'GST Number*',
+  N_A: 'N/A',
+  MOBILE_NUMBER: 'mobile Number',
+  rupee_symbol: '₹',
+  APP_FONT: device.os === 'ios' ? 'system font' : 'Roboto',
+
+  // Hints and prompts
+  LOGIN_SCREEN_USER_NAME: 'User ID/Registered Mobile Number',
+  FORGOT_PASS_EDIT_TEXT_HINT: 'Enter User ID or Registered Mobile Number',
+  FORGOT_PASS_MSG: 'You will receive new password on your registered mobile & email',
+  INPUT_MOBILE_NO: 'Enter Mobile No.',
+  INPUT_OTP: 'Enter OTP',
+  ENTER_SIX_DIGIT: 'Enter the 6 digit code, sent on the registered',
+  OTP_NOT_RECEIVED: 'Did not receive the OTP? ',
+  RESENDING_OTP: 'Resending OTP',
+  YOUR_VEHICLE_PREF: 'Enter Your Vehicle preferences',
+  FEEDBACK_MSG: 'Your Feedback is important to us',
+  CHANGE_PWD_MSG: 'Stay secure & keep your password protected',
+  GST_POPUP_HEADING: 'Do you have registered GST Number?',
+
+  // Messages
+  NO_INTERNET: 'No Internet',
+  INTERNET_NOT_FOUND: 'Internet connection not found. Please connect and try again.',
+  SERVER_NOT_FOUND: 'Please try in a moment.',
+  SOCKET_MESSAGE: 'Please wait while we are reconnecting...',
+  BID_LIMIT_EXCEED: 'Bid limit exceeded ',
+  BUYING_LIMIT_EXCEED: 'Buying limit exceeded ',
+  AUCTION_NO_VEHICLE_MESSAGE: ' has ended',
+  NEWER_VERSION_APP: 'A newer version of the app is available.\nDo you want to update?',
+  CRITICAL_VERSION: 'A critical update is released for the app.\nUpgrade to newer version',
+  APP_VERSION_OUTDATED: 'Your app version is outdated',
+  REGISTERED_NAME_ERR: 'Please enter registered name',
+  GST_NUMBER_ERR: 'Please enter GST number',
+  STATE_ERR: 'Please select state',
+  REG_NAME_ERR: 'Please enter your name',
+  REG_EMAIL_BLANK: 'Please enter your email',
+  REG_EMAIL_ERR: 'Please enter a valid email id',
+  REG_MOBILE_BLANK: 'Please enter mobile number',
+  REG_MOBILE_ERR: 'Please enter a valid mobile number',
+  REG_CITY_ERR: 'Please choose a city name',
+  REG_INTERESTED_IN_ERR: 'Please selected at least one option from Interested In',
+  PRICE_RANGE_INVALIDATE_MESSAGE: '"Starting" price should be less than "Upto" price.',
+  MANUFACTURING_YER_INVALIDATE_MESSAGE: '"Starting" mfg year should be less than "Upto" year.',
+  ODOMETER_INVALIDATE_MESSAGE: '"Starting" odometer value should be less than "Upto" value.',
+  AUTOBID_STATUS_EMPTY_CASE: '* No auto-bid is active for the vehicle.',
+  AUTOBID_STATUS_CASE_1: 'Your already have auto bid active for this Vehicle.',
+  AUTOBID_STATUS_CASE_2:
+    'Your last auto-bid has been deactivated due to same/higher bid from a live user. Set new value and activate auto-bid.',
+
+  // Help desks (headings; contacts are placeholder configuration values)
+  BANK_AUCTIONS: 'BANK AUCTIONS',
+  CONSUMER_AUCTIONS: 'CONSUMER AUCTIONS',
+  INSURANCE_AUCTIONS: 'INSURANCE AUCTIONS',
+  BANK_AUCTION_NUMBER: '1800000001',
+  CONSUMER_AUCTION_NUMBER: '1800000002',
+  INS_AUCTION_NUM: '1800000003',
+  BANK_AUCTION_EMAIL: 'bank.desk@example.com',
+  CONSUMER_AUCTION_EMAIL: 'consumer.desk@example.com',
+  INS_AUCTION_EMAIL: 'insurance.desk@example.com',
+  DEFAULT_BANK_NUMBER: '+91-1800000001',
+  DEFAULT_CONSUMER_NUMBER: '+91-1800000002',
+  DEFAULT_INSURANCE_NUMBER: '+91-1800000004',
+  DEFAULT_BANK_EMAIL: 'bank.desk@example.com',
+  DEFAULT_CONSUMER_EMAIL: 'consumer.desk@example.com',
+  DEFAULT_INSURANCE_EMAIL: 'insurance.desk@example.com',
+
+  // Keys and codes (never shown)
+  CURRENT_TIME: 'current_time',
+  IP_ADDRESS: 'IP_ADDRESS',
+  MAC_ADDRESS: 'MAC_ADDRESS',
+  BID_VALUE_UPDATE_SOCKET: 'BID_VALUE_UPDATE_SOCKET',
+  IS_SELECTED: 'IsSelected',
+  IS_APPLIED: 'IsApplied',
+  SORTING_TYPE_VEHICLE_LIST: 'vehicle_list',
+  SORTING_TYPE_LIVE_AUCTION: 'live_auction',
+  SORTING_TYPE_UPCOMING_AUCTION: 'upcoming_auction',
+  SORTING_TYPE_YOUR_WINS: 'your_wins',
+  SORTING_TYPE_OTHER_VEHICLE: 'other',
+  AUCTION_TYPE_OPEN: 'open',
+  AUCTION_TYPE_CLOSE: 'close',
+});
+
+export type StringsTable = typeof Strings;
+
+export default Strings;
