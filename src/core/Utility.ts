@@ -10,3 +10,6 @@ export * from './utility/payload';
 export * from './utility/lists';
 export * from './utility/render';
 export * from './utility/scale';
+export * from './utility/amount';
+export * from './utility/format';
+export * from './utility/bid';
