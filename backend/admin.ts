@@ -30,6 +30,11 @@
  *   GET    /__admin/analytics               recorded analytics reports
  *   DELETE /__admin/analytics               forget them
  *   POST   /__admin/sessions                { userId } signs the dealer in; gives the session
+ *   GET    /__admin/otp?for=<mobile|userId> { otp } the last OTP sent to that mobile number
+ *   GET    /__admin/sent-password?for=...   { password } the last new password that forgot
+ *                                           password sent to that dealer
+ *   GET    /__admin/registrations           the filed registration requests
+ *   POST   /__admin/clock                   { advanceMs } moves the OTP expiry clock forward
  *   POST   /__admin/push                    { deviceToken?, message } a push notification
  *   POST   /__admin/reset                   everything back to the seed
  */
@@ -39,6 +44,7 @@ import { URL, type URLSearchParams } from 'node:url';
 import { sameSecret } from './api';
 import { PayloadTooLargeError, readJson, sendJson } from './http';
 import type { DropMode, PushMessage, Realtime, SocketInfo } from './realtime';
+import type { RegistrationRequest } from './signIn';
 import {
   publicDealer,
   type AnalyticsRecord,
@@ -69,6 +75,8 @@ export type Admin = ReturnType<typeof createAdmin>;
 
 export function createAdmin(state: BackendState, realtime: Realtime) {
   let pushSeq = 0;
+  const mobileOf = (mobileOrUserId: string) =>
+    state.dealers.get(mobileOrUserId)?.mobile ?? mobileOrUserId;
   return {
     /** Recorded "/api/" requests, oldest first; only those of one path when given. */
     listRequests(path?: string): RecordedRequest[] {
@@ -156,6 +164,22 @@ export function createAdmin(state: BackendState, realtime: Realtime) {
       );
     },
 
+    /** The code of the last OTP sent to a mobile number (or to a dealer's, by user id). */
+    lastOtp(mobileOrUserId: string): string | undefined {
+      return state.signIn.lastOtp(mobileOf(mobileOrUserId));
+    },
+    /** The last new password that forgot password sent to a dealer (by user id or mobile). */
+    lastSentPassword(mobileOrUserId: string): string | undefined {
+      return state.signIn.lastSentPassword(mobileOf(mobileOrUserId));
+    },
+    listRegistrations(): RegistrationRequest[] {
+      return [...state.signIn.registrations];
+    },
+    /** Moves the clock that OTP expiry reads forward by `ms`; a reset puts it back. */
+    advanceClock(ms: number): void {
+      state.signIn.clockOffsetMs += ms;
+    },
+
     getDealer(userId: string): PublicDealer | undefined {
       const dealer = state.dealers.get(userId);
       return dealer && publicDealer(dealer);
@@ -186,6 +210,7 @@ const SECRET_FIELDS = new Set([
   'new_password',
   'confirm_password',
   'otp',
+  'otp_code',
 ]);
 
 const mask = (name: string, value: unknown): unknown =>
@@ -318,6 +343,26 @@ function adminRoutes(admin: Admin): Record<string, AdminRoute> {
       const dealer = admin.getDealer(userId);
       if (!dealer?.active) throw new AdminInputError(`No active dealer ${userId}`);
       return admin.createSession(userId);
+    },
+    'GET /__admin/otp': (_body, query) => {
+      const id = query.get('for') ?? '';
+      const otp = admin.lastOtp(id);
+      if (!otp) throw new AdminInputError(`No OTP was sent to ${id}`);
+      return { otp };
+    },
+    'GET /__admin/sent-password': (_body, query) => {
+      const id = query.get('for') ?? '';
+      const password = admin.lastSentPassword(id);
+      if (!password) throw new AdminInputError(`No password was sent to ${id}`);
+      return { password };
+    },
+    'GET /__admin/registrations': () => admin.listRegistrations(),
+    'POST /__admin/clock': (body) => {
+      const ms = body.advanceMs;
+      if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0) {
+        throw new AdminInputError('"advanceMs" must be a number of milliseconds from 0');
+      }
+      admin.advanceClock(ms);
     },
     'POST /__admin/push': (body) => {
       const message = objectBody(body.message ?? {}) as Partial<PushMessage>;

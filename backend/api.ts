@@ -1,9 +1,9 @@
-import { createHash, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { PayloadTooLargeError, readForm, sendJson, sendText, type ParsedForm } from './http';
 import { apiRoutes } from './routes';
+import { sameSecret } from './secrets';
 import type { ApiReply, RouteContext } from './routes/types';
 import type { BackendState, Fault, RecordedRequest } from './state';
 
@@ -17,21 +17,14 @@ export type ApiDeps = {
   closing: AbortSignal;
 };
 
+export { sameSecret } from './secrets';
+
 export const INVALID_API_KEY_REPLY: ApiReply = {
   code: 401,
   status: 401,
   message: 'Invalid API key',
 };
 export const NOT_FOUND_REPLY: ApiReply = { code: 404, message: 'Not found' };
-
-function digest(text: string): Buffer {
-  return createHash('sha256').update(text).digest();
-}
-
-/** Compares two secrets in constant time. */
-export function sameSecret(given: string | undefined, expected: string): boolean {
-  return given !== undefined && timingSafeEqual(digest(given), digest(expected));
-}
 
 function sendFault(res: ServerResponse, fault: Exclude<Fault, { kind: 'delay' }>): void {
   const status = fault.httpStatus ?? (fault.kind === 'bad-request' ? 400 : 200);

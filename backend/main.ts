@@ -1,11 +1,15 @@
 // Starts the local backend from the environment: PORT (8080), HOST (127.0.0.1), API_KEY,
-// ADMIN_KEY (turns the HTTP admin surface on) and DIST_DIR (the exported web app, dist/).
+// ADMIN_KEY (turns the HTTP admin surface on), DIST_DIR (the exported web app, dist/) and
+// PRINT_OTPS (on unless "0", "false", "off" or "no": every OTP sent is printed on the console).
 import { startBackend } from './server';
+
+const OFF = new Set(['0', 'false', 'off', 'no']);
 
 async function main(): Promise<void> {
   const backend = await startBackend({
     host: process.env.HOST || undefined,
     distDir: process.env.DIST_DIR || undefined,
+    printOtps: !OFF.has((process.env.PRINT_OTPS ?? '').trim().toLowerCase()),
   });
   console.log(`Dealer auctions backend listening on ${backend.url}`);
   if (backend.adminHttp) {

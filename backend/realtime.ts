@@ -21,9 +21,33 @@ export type PushMessage = {
  */
 export type DropMode = 'transport' | 'server';
 
-export type SocketInfo = { id: string; userId?: string; parentId?: string; rooms: string[] };
+/**
+ * The handshake of a connection as the server saw it: whether `auth.token` carried the session's
+ * token, and the app's handshake headers in the order received, with their names as sent (the
+ * value of "token" is never shown: it reads "***").
+ */
+export type HandshakeInfo = { authToken: boolean; headers: [string, string][] };
 
-type DealerData = { userId?: string; parentId?: string; token?: string };
+export type SocketInfo = {
+  id: string;
+  userId?: string;
+  parentId?: string;
+  rooms: string[];
+  handshake: HandshakeInfo;
+};
+
+/** The handshake headers the app sends (phones and Node; browsers cannot send them). */
+const APP_HEADERS = [
+  'token',
+  'user_id',
+  'parent_id',
+  'business',
+  'app_version',
+  'user-agent',
+  'agent',
+];
+
+type DealerData = { userId?: string; parentId?: string; token?: string; handshake?: HandshakeInfo };
 
 export const dealerRoom = (parentId: string): string => `dealer:${parentId}`;
 export const auctionRoom = (auctionId: string): string => `auction:${auctionId}`;
@@ -88,6 +112,17 @@ export function createRealtime(
     return consistent ? session : undefined;
   }
 
+  function handshakeInfo(socket: Socket, session: Session | undefined): HandshakeInfo {
+    const auth = (socket.handshake.auth ?? {}) as Record<string, unknown>;
+    const raw = socket.request.rawHeaders;
+    const headers: [string, string][] = [];
+    for (let i = 0; i + 1 < raw.length; i += 2) {
+      const name = raw[i].toLowerCase();
+      if (APP_HEADERS.includes(name)) headers.push([raw[i], name === 'token' ? '***' : raw[i + 1]]);
+    }
+    return { authToken: !!session && auth.token === session.access_token, headers };
+  }
+
   function recordServer(namespace: string, target: string, event: string, payload: unknown): void {
     state.recordSocketMessage({ direction: 'server', namespace, target, event, payload });
   }
@@ -95,6 +130,7 @@ export function createRealtime(
   dealers.on('connection', (socket) => {
     const data = socket.data as DealerData;
     const session = sessionOfHandshake(socket);
+    data.handshake = handshakeInfo(socket, session);
     if (session) {
       Object.assign(data, {
         userId: session.user_id,
@@ -197,7 +233,13 @@ export function createRealtime(
       return [...dealers.sockets.values()].map((socket) => {
         const data = socket.data as DealerData;
         const rooms = [...socket.rooms].filter((room) => room !== socket.id);
-        return { id: socket.id, userId: data.userId, parentId: data.parentId, rooms };
+        return {
+          id: socket.id,
+          userId: data.userId,
+          parentId: data.parentId,
+          rooms,
+          handshake: data.handshake ?? { authToken: false, headers: [] },
+        };
       });
     },
 

@@ -28,6 +28,11 @@ export type BackendOptions = {
   seed?: Seed;
   /** Receives one line per request and socket event; never passwords, tokens or keys. */
   log?: (line: string) => void;
+  /**
+   * Writes every OTP sent to `log` as "OTP for <mobile>: <code>", for a developer signing in
+   * without a phone. Off unless given (the CLI turns it on).
+   */
+  printOtps?: boolean;
 };
 
 export type Backend = {
@@ -55,6 +60,9 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   const log = options.log ?? ((line: string) => console.log(line));
 
   const state = new BackendState(options.seed ?? loadSeed());
+  if (options.printOtps) {
+    state.signIn.onOtpSent = (mobile, code) => log(`OTP for ${mobile}: ${code}`);
+  }
   const closing = new AbortController();
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {

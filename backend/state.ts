@@ -2,6 +2,8 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { SignInStore } from './signIn';
+
 export const DEFAULT_SEED_PATH = path.join(__dirname, 'fixtures', 'seed.json');
 
 /** A dealer as the seed fixture holds it; the password only as a salted scrypt hash. */
@@ -15,6 +17,26 @@ export type SeedDealer = {
   password_hash: string;
   /** "1" (or "true") marks a demo account, which the dealer may delete from the app. */
   is_dummy: string;
+  /** False: a password login first asks for the mobile number to be verified by OTP. */
+  mobile_verified: boolean;
+  /** True: a password login first asks for a new password. */
+  first_time_login: boolean;
+  /** False: the login terms are still to be accepted. */
+  tnc_accepted: boolean;
+  // The rest of the dealer's record as the login reply hands it to the app.
+  client_id: number;
+  /** The id of the associated client the dealer buys for; 0 for none. */
+  associate_client: number;
+  /** 1 marks a dealer of an associated client (the app's red title bars). */
+  associated_flag: number;
+  /** Image addresses (data: URLs in the seed). */
+  client_logo: string;
+  navigation_bar_logo: string;
+  dashboard_logo: string;
+  profile_pic: string;
+  /** The GST declaration state; "N/A" while none has been given. */
+  gst_registered: string;
+  buying_limit: number;
 };
 
 export type Seed = {
@@ -28,11 +50,19 @@ export type Dealer = SeedDealer & { active: boolean };
 /** A dealer without the password hash, for the admin surface. */
 export type PublicDealer = Omit<Dealer, 'password_hash'>;
 
+/** A step that a login may still demand before its session counts as signed in. */
+export type SignInGate = 'mobile' | 'password' | 'tnc';
+
 export type Session = {
   access_token: string;
   user_id: string;
   parent_id: string;
   created_at: number;
+  /**
+   * The sign-in steps still open, in the order the app walks them. Until the list is empty the
+   * token only serves the endpoints of its first step.
+   */
+  pending: SignInGate[];
 };
 
 export type VersionUpdate = 'soft' | 'hard' | null;
@@ -155,6 +185,7 @@ export class BackendState {
   requests: RecordedRequest[] = [];
   socketMessages: SocketMessage[] = [];
   analytics: AnalyticsRecord[] = [];
+  readonly signIn = new SignInStore();
   private faults = new Map<string, { fault: Fault; remaining: number }[]>();
   private requestSeq = 0;
   /** Called for every session that ends (logout, account deletion, reset). */
@@ -177,10 +208,11 @@ export class BackendState {
     this.requests = [];
     this.socketMessages = [];
     this.analytics = [];
+    this.signIn.reset();
     this.faults.clear();
   }
 
-  createSession(userId: string): Session {
+  createSession(userId: string, pending: SignInGate[] = []): Session {
     const dealer = this.dealers.get(userId);
     if (!dealer || !dealer.active) throw new Error(`No active dealer with the user id ${userId}`);
     const session: Session = {
@@ -188,16 +220,21 @@ export class BackendState {
       user_id: dealer.user_id,
       parent_id: dealer.parent_id,
       created_at: Date.now(),
+      pending: [...pending],
     };
     this.sessions.set(session.access_token, session);
     return session;
   }
 
-  /** The live session of a token whose dealer is still active. */
-  sessionFor(token: string | undefined): Session | undefined {
+  /**
+   * The live session of a token whose dealer is still active. A session with sign-in steps
+   * still open counts only for the step `gate`, when that is its next one.
+   */
+  sessionFor(token: string | undefined, gate?: SignInGate): Session | undefined {
     if (!token) return undefined;
     const session = this.sessions.get(token);
     if (!session || !this.dealers.get(session.user_id)?.active) return undefined;
+    if (session.pending.length > 0 && session.pending[0] !== gate) return undefined;
     return session;
   }
 

@@ -1337,6 +1337,7 @@ icon('icon_radio_on', (c) => {
   c.circle(48, 48, 17, ORANGE);
 });
 icon('ic_done_orange_18dp', (c) => check(c, ORANGE, 11));
+icon('check_white', (c) => check(c, WHITE, 11), { onDark: true });
 icon('eye', (c) => {
   const p = GREY;
   const R = 51;
@@ -1690,6 +1691,144 @@ icon('icon_threewheel_auto', (c) => autoRickshaw(c, GREY));
 icon('carIcon', (c) => car(c, GREY));
 icon('truckIcon', (c) => truck(c, GREY));
 icon('ic_wheels_other', (c) => wheel(c, GREY));
+
+// Side drawer (menu entries and the logout row), black glyphs
+icon('ic_home_black_18dp', (c) => {
+  c.polygon(
+    [
+      [48, 10],
+      [90, 48],
+      [78, 48],
+      [78, 86],
+      [18, 86],
+      [18, 48],
+      [6, 48],
+    ],
+    BLACK,
+  );
+  c.rect(40, 58, 16, 28, BLACK, 'erase');
+});
+icon('ic_gavel_black_18dp', (c) => gavel(c, BLACK));
+icon('ic_your_bids', (c) => {
+  // A raised bidding paddle with an upward arrow on it.
+  c.circle(48, 36, 28, BLACK);
+  c.rrect(42, 58, 12, 32, 4, BLACK);
+  c.line(48, 50, 48, 24, 7, BLACK, 'erase');
+  c.polyline(
+    [
+      [36, 34],
+      [48, 22],
+      [60, 34],
+    ],
+    7,
+    BLACK,
+    'erase',
+  );
+});
+icon('ic_list_black_18dp', (c) => {
+  for (const y of [24, 48, 72]) {
+    c.circle(16, y, 6, BLACK);
+    c.line(32, y, 84, y, 8, BLACK);
+  }
+});
+icon('ic_thumb_up_black_18dp', (c) => thumbUp(c, BLACK));
+icon('accounts', (c) => bank(c, BLACK));
+icon('ic_nav_activity_log', (c) => {
+  c.rrectStroke(18, 14, 60, 74, 8, 7, BLACK);
+  c.rrect(34, 8, 28, 14, 4, BLACK);
+  for (const y of [40, 56, 72]) {
+    c.circle(32, y, 4, BLACK);
+    c.line(44, y, 66, y, 6, BLACK);
+  }
+});
+icon('ic_notifications_black_18dp', (c) => {
+  c.fill(
+    [14, 12, 82, 76],
+    (x, y) =>
+      (y >= 40 && y <= 72 && Math.abs(x - 48) <= 26 + (y - 40) * 0.25) ||
+      (y < 40 && (x - 48) ** 2 + (y - 40) ** 2 <= 26 * 26),
+    BLACK,
+  );
+  c.rrect(12, 68, 72, 8, 4, BLACK);
+  c.circle(48, 12, 6, BLACK);
+  c.circle(48, 82, 9, BLACK);
+});
+icon('ic_subject_black_18dp', (c) => {
+  for (const [y, x2] of [
+    [20, 82],
+    [38, 82],
+    [56, 82],
+    [74, 58],
+  ])
+    c.line(14, y, x2, y, 8, BLACK);
+});
+icon('ic_mode_edit_black_18dp', (c) => {
+  c.save();
+  c.rotateAbout(45, 48, 48);
+  c.rect(38, 6, 20, 10, BLACK);
+  c.rect(38, 20, 20, 50, BLACK);
+  c.polygon(
+    [
+      [38, 74],
+      [58, 74],
+      [48, 92],
+    ],
+    BLACK,
+  );
+  c.restore();
+});
+icon('ic_help_black_18dp', (c) => {
+  c.circle(48, 48, 42, BLACK);
+  c.arc(48, 36, 13, 180, 390, 8, BLACK, 'erase');
+  c.polyline(
+    [
+      [59, 42],
+      [48, 50],
+      [48, 58],
+    ],
+    8,
+    BLACK,
+    'erase',
+  );
+  c.circle(48, 71, 5, BLACK, 'erase');
+});
+icon('ic_star_half_black_18dp', (c) => {
+  const star = Array.from({ length: 10 }, (_, k) => {
+    const r = k % 2 === 0 ? 42 : 18;
+    const a = (-90 + k * 36) * deg;
+    return [48 + r * Math.cos(a), 52 + r * Math.sin(a)];
+  });
+  c.polyline(star, 6, BLACK, undefined, true);
+  c.fill([0, 0, 48, 96], (x, y) => x <= 48 && insidePolygon(x, y, star), BLACK);
+});
+icon('ic_make_payment', (c) => {
+  c.rrect(6, 18, 84, 60, 8, BLACK);
+  c.rect(6, 30, 84, 12, BLACK, 'erase');
+  c.rrect(16, 56, 26, 10, 3, BLACK, 'erase');
+});
+icon('nav_offer_icon', (c) => {
+  c.polygon(
+    [
+      [10, 48],
+      [40, 14],
+      [86, 14],
+      [86, 82],
+      [40, 82],
+    ],
+    BLACK,
+  );
+  c.circle(32, 48, 7, BLACK, 'erase');
+  c.ring(52, 34, 6, 5, BLACK, 'erase');
+  c.ring(72, 62, 6, 5, BLACK, 'erase');
+  c.line(74, 30, 50, 66, 5, BLACK, 'erase');
+});
+icon('ic_lock_outline_black_18dp', (c) => {
+  c.arc(48, 38, 17, 180, 360, 8, BLACK);
+  c.line(31, 38, 31, 46, 8, BLACK);
+  c.line(65, 38, 65, 46, 8, BLACK);
+  c.rrectStroke(20, 46, 56, 40, 7, 7, BLACK);
+  c.circle(48, 66, 6, BLACK);
+});
 
 // Splash
 picture(

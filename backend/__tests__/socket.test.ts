@@ -72,6 +72,23 @@ describe('dealer of a connection', () => {
     expect(info).toMatchObject({ userId: 'dealer1', parentId: '1001' });
   });
 
+  it('reports the handshake it saw, in wire order, without the token', async () => {
+    const session = backend.admin.createSession('dealer1');
+    const client = connect({
+      auth: { token: session.access_token },
+      extraHeaders: { token: session.access_token, user_id: 'dealer1', 'User-Agent': 'UA/1' },
+    });
+    await connected(client);
+    expect(backend.admin.listSockets()[0].handshake).toEqual({
+      authToken: true,
+      headers: [
+        ['token', '***'],
+        ['user_id', 'dealer1'],
+        ['User-Agent', 'UA/1'],
+      ],
+    });
+  });
+
   type Session = { access_token: string; user_id: string };
   it.each<[string, (session: Session) => Partial<ManagerOptions & SocketOptions>]>([
     ['an unknown token', () => ({ auth: { token: 'no-such-token' } })],

@@ -1,4 +1,6 @@
 import { accountRoutes } from './account';
+import { authRoutes } from './auth';
+import { registrationRoutes } from './registration';
 import type { RouteHandler } from './types';
 import { uploadRoutes } from './uploads';
 import { versionRoutes } from './version';
@@ -6,5 +8,12 @@ import { watchlistRoutes } from './watchlist';
 
 /** Every "/api/" path the backend answers, to its handler. */
 export const apiRoutes: ReadonlyMap<string, RouteHandler> = new Map(
-  Object.entries({ ...versionRoutes, ...accountRoutes, ...watchlistRoutes, ...uploadRoutes }),
+  Object.entries({
+    ...versionRoutes,
+    ...authRoutes,
+    ...registrationRoutes,
+    ...accountRoutes,
+    ...watchlistRoutes,
+    ...uploadRoutes,
+  }),
 );

@@ -1,4 +1,4 @@
-import type { BackendState, Dealer, RecordedFile, Session } from '../state';
+import type { BackendState, Dealer, RecordedFile, Session, SignInGate } from '../state';
 
 /** The common shape of every JSON reply under "/api/". */
 export type ApiReply = {
@@ -36,10 +36,14 @@ export const INVALID_ACCESS_TOKEN_REPLY: ApiReply = { code: 401, message: 'INVAL
 
 /**
  * The signed-in dealer of a request: the session of its "access_token", whose "user_id" and
- * "parent_id", when the form carries them, must be that session's.
+ * "parent_id", when the form carries them, must be that session's. A login whose sign-in steps
+ * are still open counts only for the endpoints of its next step (`gate`).
  */
-export function sessionOf(ctx: RouteContext): { dealer: Dealer; session: Session } | undefined {
-  const session = ctx.state.sessionFor(ctx.fields.get('access_token'));
+export function sessionOf(
+  ctx: RouteContext,
+  gate?: SignInGate,
+): { dealer: Dealer; session: Session } | undefined {
+  const session = ctx.state.sessionFor(ctx.fields.get('access_token'), gate);
   if (!session) return undefined;
   const userId = ctx.fields.get('user_id');
   const parentId = ctx.fields.get('parent_id');
@@ -49,10 +53,13 @@ export function sessionOf(ctx: RouteContext): { dealer: Dealer; session: Session
   return dealer ? { dealer, session } : undefined;
 }
 
-/** Wraps a handler that needs a signed-in dealer; an unknown or ended session is refused. */
-export function requireDealer(handler: SignedInHandler): RouteHandler {
+/**
+ * Wraps a handler that needs a signed-in dealer; an unknown or ended session is refused. With
+ * `gate`, a login still at that sign-in step is let through too.
+ */
+export function requireDealer(handler: SignedInHandler, gate?: SignInGate): RouteHandler {
   return (ctx) => {
-    const signedIn = sessionOf(ctx);
+    const signedIn = sessionOf(ctx, gate);
     if (!signedIn) return { ...INVALID_ACCESS_TOKEN_REPLY };
     ctx.userId = signedIn.dealer.user_id;
     return handler(ctx, signedIn);

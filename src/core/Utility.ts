@@ -13,3 +13,8 @@ export * from './utility/scale';
 export * from './utility/amount';
 export * from './utility/format';
 export * from './utility/bid';
+export * from './utility/actionBar';
+export * from './utility/noData';
+export * from './utility/remoteConfig';
+export * from './utility/logout';
+export * from './utility/watchlist';

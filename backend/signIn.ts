@@ -1,0 +1,129 @@
+// Sign-in state of the local backend: one-time passwords, the messages "sent" to dealers
+// (new passwords from forgot password) and the registration requests. Nothing here is ever put
+// in a reply; tests and developers reach it through the admin surface.
+import { randomInt } from 'node:crypto';
+
+import { sameSecret } from './secrets';
+
+/** How long an OTP may be used. */
+export const OTP_TTL_MS = 5 * 60 * 1000;
+/** Wrong codes after which an OTP is void and a new one must be asked for. */
+export const MAX_OTP_ATTEMPTS = 5;
+
+/** What an OTP is for: the OTP login, the mobile verification after a login, a registration. */
+export type OtpPurpose = 'otpLogin' | 'authenticationVW' | 'register';
+
+export type OtpRecord = {
+  mobile: string;
+  purpose: OtpPurpose;
+  code: string;
+  issuedAt: number;
+  expiresAt: number;
+  /** The dealer an OTP of the mobile verification belongs to. */
+  userId?: string;
+  attempts: number;
+  used: boolean;
+};
+
+export type OtpCheck = 'ok' | 'invalid' | 'expired' | 'attempts';
+
+/** A new password that forgot password "sent" to the dealer's mobile and e-mail. */
+export type SentPassword = {
+  at: number;
+  userId: string;
+  mobile: string;
+  email: string;
+  password: string;
+};
+
+export type RegistrationRequest = {
+  at: number;
+  name: string;
+  email: string;
+  contact_no: string;
+  city: string;
+  user_type: string;
+  interested_in: string[];
+  called_by: string;
+  comments: string;
+};
+
+const PASSWORD_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnpqrstuvwxyz23456789';
+
+/** A random password of letters and digits (no look-alike characters) for forgot password. */
+export function generatePassword(length = 10): string {
+  let password = '';
+  for (let i = 0; i < length; i += 1)
+    password += PASSWORD_ALPHABET[randomInt(PASSWORD_ALPHABET.length)];
+  return password;
+}
+
+function latest<T>(list: T[], matches: (entry: T) => boolean): T | undefined {
+  for (let i = list.length - 1; i >= 0; i -= 1) if (matches(list[i])) return list[i];
+  return undefined;
+}
+
+export class SignInStore {
+  otps: OtpRecord[] = [];
+  sentPasswords: SentPassword[] = [];
+  registrations: RegistrationRequest[] = [];
+  /** Added to the wall clock for OTP expiry; tests move it forward through the admin surface. */
+  clockOffsetMs = 0;
+  /** Told of every OTP sent, for the developer's console (the setting PRINT_OTPS). */
+  onOtpSent?: (mobile: string, code: string) => void;
+
+  reset(): void {
+    this.otps = [];
+    this.sentPasswords = [];
+    this.registrations = [];
+    this.clockOffsetMs = 0;
+  }
+
+  now(): number {
+    return Date.now() + this.clockOffsetMs;
+  }
+
+  /** Sends a fresh six-digit OTP; it replaces any earlier one of the same mobile and purpose. */
+  issueOtp(mobile: string, purpose: OtpPurpose, userId?: string): void {
+    const code = String(randomInt(1_000_000)).padStart(6, '0');
+    const issuedAt = this.now();
+    this.otps.push({
+      mobile,
+      purpose,
+      code,
+      issuedAt,
+      expiresAt: issuedAt + OTP_TTL_MS,
+      userId,
+      attempts: 0,
+      used: false,
+    });
+    this.onOtpSent?.(mobile, code);
+  }
+
+  /**
+   * Checks a code against the latest OTP of the mobile and purpose (and, when given, of the
+   * dealer it was sent for). A matching code uses the OTP up; each wrong one counts against it.
+   */
+  checkOtp(mobile: string, purpose: OtpPurpose, code: string, userId?: string): OtpCheck {
+    const otp = latest(this.otps, (entry) => entry.mobile === mobile && entry.purpose === purpose);
+    if (!otp || otp.used || (userId !== undefined && otp.userId !== userId)) return 'invalid';
+    if (this.now() > otp.expiresAt) return 'expired';
+    if (otp.attempts >= MAX_OTP_ATTEMPTS) return 'attempts';
+    if (!sameSecret(code, otp.code)) {
+      otp.attempts += 1;
+      return otp.attempts >= MAX_OTP_ATTEMPTS ? 'attempts' : 'invalid';
+    }
+    otp.used = true;
+    return 'ok';
+  }
+
+  /** The code of the latest OTP sent to the mobile, used or not. */
+  lastOtp(mobile: string): string | undefined {
+    return latest(this.otps, (entry) => entry.mobile === mobile)?.code;
+  }
+
+  /** The last new password sent to the mobile. */
+  lastSentPassword(mobile: string): string | undefined {
+    return latest(this.sentPasswords, (sent) => sent.mobile === mobile)?.password;
+  }
+}

@@ -1,0 +1,121 @@
+/**
+ * What the request and upload clients share: the callback types, the device information JSON
+ * and the routing of a parsed reply to the caller's callbacks.
+ */
+import { device } from '../../platform/device';
+import { APIConstants } from '../config/APIConstants';
+import { clearAllSessionData, type ScreenProps } from '../session';
+import { log } from '../utility/log';
+
+export type { ScreenProps } from '../session';
+
+/** A parsed backend reply (`ApiReply`): `code`, `status`, `statusCode`, `message`, `msg`, `data`. */
+export type ApiReply = any;
+export type SuccessCallback = (reply: ApiReply) => void;
+/** Receives {message: "No Internet"}, a reply with `statusCode` 400, or nothing. */
+export type ErrorCallback = (reply?: ApiReply) => void;
+
+/**
+ * The device information sent as "device_info": read in the order IP address, MAC address,
+ * manufacturer, system name, model, system version, app version; keys in the order below.
+ */
+export async function getDeviceInfoJson(): Promise<string> {
+  const ip = await device.getIpAddress();
+  const mac = await device.getMacAddress();
+  const manufacturer = await device.getManufacturer();
+  const systemName = await device.getSystemName();
+  const model = await device.getModel();
+  const systemVersion = await device.getSystemVersion();
+  const appVersion = await device.getAppVersion();
+  return JSON.stringify({
+    Device_Manufacturer: manufacturer,
+    System_Name: systemName,
+    Device_Model: model,
+    Device_Version: systemVersion,
+    App_Version_Name: appVersion,
+    IP_ADDRESS: ip ?? '',
+    MAC_ADDRESS: mac ?? '',
+  });
+}
+
+/** "android" or "ios": the app type of the envelope (the web build follows Android). */
+export function appType(): string {
+  return device.os === 'ios' ? APIConstants.APP_TYPE_IOS : APIConstants.APP_TYPE_ANDROID;
+}
+
+const fieldOf = (reply: ApiReply, name: string): unknown =>
+  reply !== null && typeof reply === 'object'
+    ? (reply as Record<string, unknown>)[name]
+    : undefined;
+
+/** A number or a text that reads as the number. */
+const isCode = (value: unknown, code: number): boolean =>
+  value === code || (typeof value === 'string' && value.trim() === String(code));
+
+export function isInvalidAccessToken(reply: ApiReply): boolean {
+  const message = fieldOf(reply, 'message');
+  return (
+    typeof message === 'string' &&
+    message !== '' &&
+    message.toUpperCase() === APIConstants.INVALID_ACCESS_TOKEN
+  );
+}
+
+/**
+ * A token-expiry reply (`statusCode` 401 with `status` "UNAUTHORIZED" in any letter case): the
+ * session ends, with the screen properties when the endpoint forwarded them (the same end as an
+ * invalid access token); without them nothing happens. Neither callback runs afterwards.
+ */
+function onTokenExpired(screenProps: ScreenProps | undefined): void {
+  log('access token expired');
+  if (screenProps) clearAllSessionData(screenProps);
+}
+
+/**
+ * Routes a parsed reply, first match wins:
+ * 1. `statusCode` 400 (number or text) with an error callback: the error callback gets the reply;
+ * 2. `statusCode` 401: with `status` "UNAUTHORIZED" (any case) the token-expiry end and no
+ *    callback; with another text `status` on to 3; without a text `status` a failure (thrown);
+ * 3. with a success callback: the session ends first when the reply says the access token is
+ *    invalid and screen properties were given, or when the address is the logout's; then the
+ *    success callback gets the reply;
+ * 4. otherwise nothing.
+ * Exceptions (a throwing callback included) go to the caller, which reports them as failures.
+ */
+export function routeReply(
+  reply: ApiReply,
+  url: string,
+  onSuccess: SuccessCallback | undefined,
+  onError: ErrorCallback | undefined,
+  screenProps: ScreenProps | undefined,
+): void {
+  const statusCode = fieldOf(reply, 'statusCode');
+  if (isCode(statusCode, 400) && onError) {
+    onError(reply);
+    return;
+  }
+  if (isCode(statusCode, 401)) {
+    const status = fieldOf(reply, 'status');
+    if (typeof status !== 'string') throw new Error('401 reply without a status');
+    if (status.toUpperCase() === 'UNAUTHORIZED') {
+      onTokenExpired(screenProps);
+      return;
+    }
+  }
+  if (!onSuccess) return;
+  if ((isInvalidAccessToken(reply) && screenProps) || url.includes(APIConstants.LOGOUT)) {
+    clearAllSessionData(screenProps);
+  }
+  onSuccess(reply);
+}
+
+/** Calls the error callback with nothing; an exception inside it is logged and dropped. */
+export function reportFailure(onError: ErrorCallback | undefined, error: unknown): void {
+  log('request failed', error);
+  if (!onError) return;
+  try {
+    onError();
+  } catch (inner) {
+    log('error callback failed', inner);
+  }
+}

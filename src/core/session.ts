@@ -1,0 +1,41 @@
+/**
+ * Session end: the one way a session ends (logout, a reply that says the access token is
+ * invalid, account deletion, a password change).
+ */
+import { APIConstants } from './config/APIConstants';
+import { removeSessionKeys } from './AuctionStore';
+import { SocketClass } from './socket/SocketClass';
+import { log } from './utility/log';
+
+/** The navigation properties of the calling screen, as far as session end and logout use them. */
+export type ScreenProps = {
+  navigation?: {
+    reset(state: { index: number; routes: { name: string }[] }): void;
+    closeDrawer?(): void;
+    dispatch?(action: unknown): void;
+  };
+};
+
+/**
+ * Ends the session, in this order: the in-memory credentials are cleared (`socket_type` back to
+ * "websocket"), the shared socket connection is removed (the next `getInstance` builds a new
+ * client from the cleared credentials), the 18 session keys are removed in one operation (not
+ * waited for), and the given screen's navigation is reset to the login screen alone.
+ */
+export function clearAllSessionData(screenProps?: ScreenProps): void {
+  APIConstants.socket_type = APIConstants.AUCTION_SOCKET;
+  APIConstants.access_token = '';
+  APIConstants.user_id = '';
+  APIConstants.parent_id = '';
+  try {
+    SocketClass.removeSocketConnection();
+  } catch (error) {
+    log('session end: socket removal failed', error);
+  }
+  void removeSessionKeys();
+  try {
+    screenProps?.navigation?.reset({ index: 0, routes: [{ name: 'login' }] });
+  } catch (error) {
+    log('session end: navigation reset failed', error);
+  }
+}

@@ -1,0 +1,378 @@
+// The app's one realtime connection to the backend (Socket.IO over WebSocket only).
+//
+// One set of socket handlers per instance: every event of `SocketEventName` goes to every
+// registered listener, in registration order. A connection that is lost comes back by itself
+// and then announces the dealer again and rejoins the auction groups of the screens still
+// registered; a connection that the app closes itself stays closed until it is asked to connect.
+import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+
+import { device } from '../../platform/device';
+import { eventBus } from '../../platform/eventBus';
+import { alert } from '../../platform/ui';
+import { AuctionStore } from '../AuctionStore';
+import { APIConstants, getBaseUrl } from '../config/APIConstants';
+import { log } from '../utility/log';
+import {
+  BID_ADDED,
+  buildBidRequest,
+  isSameIdLoosely,
+  SocketEventName,
+  type SocketEventWireName,
+  type VehicleItemLike,
+} from './SocketEventName';
+
+export type ConnectionState = 'none' | 'connecting' | 'connected' | 'disconnected';
+
+export type SocketListener = { callBackFunction(payload: unknown, eventName: string): void };
+
+type Registration = {
+  listener: SocketListener;
+  auctionId?: string | number;
+  /** Set once the stored parent id has been read and the dealer announced. */
+  ready: boolean;
+  unregister: () => void;
+};
+
+export const INVALID_USER_ALERT_TITLE = 'Alert';
+export const INVALID_USER_BUTTON = 'OKAY';
+/** The event-bus key on which an invalid-user report is passed on. */
+export const INVALID_USER_BUS_KEY = 'invalid_user';
+
+const EVENT_NAMES: readonly SocketEventWireName[] = Object.values(SocketEventName);
+
+/** The server closed the socket: Socket.IO does not come back by itself after this one. */
+const SERVER_DISCONNECT = 'io server disconnect';
+
+// The device's user agent goes into the handshake headers. It is read once, early, so that the
+// instance can connect at once; the first instance made before it is known waits for it.
+let userAgent: string | undefined;
+const userAgentRead: Promise<string> = device
+  .getUserAgent()
+  .catch(() => '')
+  .then((value) => {
+    userAgent = value;
+    return value;
+  });
+
+const store = new AuctionStore();
+
+async function readStoredParentId(): Promise<string> {
+  return (await store.getAsyncValueInPersistStore('parent_id')) ?? '';
+}
+
+function handshakeHeaders(agent: string): Record<string, string> {
+  return {
+    token: APIConstants.access_token,
+    user_id: APIConstants.user_id,
+    parent_id: APIConstants.parent_id,
+    business: 'b2b',
+    app_version: APIConstants.APP_VERSION,
+    'User-Agent': agent,
+    agent,
+  };
+}
+
+const stateListeners = new Set<(state: ConnectionState) => void>();
+
+export class SocketClass {
+  private static Instance: SocketClass | null = null;
+
+  /** The connection; screens may remove the handlers of one event name or disconnect it. */
+  readonly socket: Socket;
+  /** Set once an "invalid_user" event has been handled; the alert shows at most once. */
+  stop = false;
+
+  private connectionState: ConnectionState = 'connecting';
+  private registrations: Registration[] = [];
+  /** The parent id the dealer was last announced with (none before the first registration). */
+  private announcedParentId: string | undefined;
+  private hasConnected = false;
+  private removed = false;
+  /** The first connection waits for the device's user agent, unless closed meanwhile. */
+  private awaitingAgent = userAgent === undefined;
+  private connectWhenAgentKnown = true;
+  private readonly onReconnectAttempt = () => this.setState('connecting');
+  /** The instance's one handler per event name, which passes the event to every listener. */
+  private readonly dispatchers = new Map<string, (payload?: unknown) => void>(
+    EVENT_NAMES.map((name) => [name, (payload?: unknown) => this.dispatch(payload, name)]),
+  );
+  private serverDropTimer: ReturnType<typeof setTimeout> | undefined;
+
+  private constructor() {
+    const headers = handshakeHeaders(userAgent ?? '');
+    const options: Partial<ManagerOptions & SocketOptions> = {
+      reconnection: true,
+      reconnectionAttempts: Infinity,
+      forceNew: true,
+      autoConnect: !this.awaitingAgent,
+      auth: { token: APIConstants.access_token },
+      transports: [APIConstants.AUCTION_SOCKET],
+      extraHeaders: headers,
+    };
+    this.socket = io(getBaseUrl(), options);
+    this.attachHandlers();
+    if (this.awaitingAgent) {
+      void userAgentRead.then((agent) => {
+        // The manager reads this same header object whenever it opens a transport.
+        headers['User-Agent'] = agent;
+        headers.agent = agent;
+        this.awaitingAgent = false;
+        if (this.connectWhenAgentKnown && !this.removed && !this.socket.active) this.connect();
+      });
+    }
+  }
+
+  /** The shared instance; the first call makes it, and it connects at once. */
+  static getInstance(): SocketClass {
+    if (!SocketClass.Instance) {
+      SocketClass.Instance = new SocketClass();
+      notifyState('connecting');
+    }
+    return SocketClass.Instance;
+  }
+
+  static hasInstance(): boolean {
+    return SocketClass.Instance !== null;
+  }
+
+  /**
+   * Closes the shared connection for good (it never comes back), drops its handlers and
+   * registrations and forgets the instance: the next `getInstance` makes a new one from the
+   * credentials then in memory.
+   */
+  static removeSocketConnection(): void {
+    const instance = SocketClass.Instance;
+    if (!instance) return;
+    SocketClass.Instance = null;
+    instance.removed = true;
+    instance.registrations = [];
+    instance.clearServerDropTimer();
+    instance.socket.disconnect();
+    instance.socket.removeAllListeners();
+    instance.socket.io.off('reconnect_attempt', instance.onReconnectAttempt);
+    notifyState('none');
+  }
+
+  /** 'none' when there is no instance. */
+  static getConnectionState(): ConnectionState {
+    return SocketClass.Instance?.connectionState ?? 'none';
+  }
+
+  /** Calls `cb` with every change of the connection state; gives the function that stops it. */
+  static onConnectionState(cb: (state: ConnectionState) => void): () => void {
+    stateListeners.add(cb);
+    return () => {
+      stateListeners.delete(cb);
+    };
+  }
+
+  /**
+   * Registers a screen's listener: once the stored parent id has been read, announces the dealer
+   * ("user_auction_notification" with that text) and, with an auction id, joins that auction's
+   * group. From then on the listener receives every event with (payload, wire name); events
+   * before that do not reach it. Registering the same listener again adds nothing; with another
+   * auction id it moves the registration to that auction and joins its group. A connection that
+   * the app closed itself is opened again, so that the registering screen receives events while
+   * it is shown, and the instance's handlers of event names that a screen removed from `socket`
+   * are put back (once). Gives the function that removes the registration.
+   */
+  registerListener(listener: SocketListener, auctionId?: string | number): () => void {
+    if (this.removed) return () => undefined;
+    this.attachEventHandlers();
+    this.openIfClosedByApp();
+    const known = this.registrations.find((entry) => entry.listener === listener);
+    if (known) {
+      if (hasAuctionId(auctionId) && !isSameIdLoosely(known.auctionId, auctionId)) {
+        known.auctionId = auctionId;
+        // Before the parent id read completes, that read joins the group.
+        if (known.ready) this.joinAuctionGroup(auctionId);
+      }
+      return known.unregister;
+    }
+    const registration: Registration = {
+      listener,
+      auctionId: hasAuctionId(auctionId) ? auctionId : undefined,
+      ready: false,
+      unregister: () => {
+        this.registrations = this.registrations.filter((entry) => entry !== registration);
+      },
+    };
+    this.registrations.push(registration);
+    void readStoredParentId().then((parentId) => {
+      if (this.removed || !this.registrations.includes(registration)) return;
+      registration.ready = true;
+      this.announcedParentId = parentId;
+      this.socket.emit(SocketEventName.EMIT_USER_AUCTION_NOTIFICATION, parentId);
+      if (registration.auctionId !== undefined) this.joinAuctionGroup(registration.auctionId);
+    });
+    return registration.unregister;
+  }
+
+  /**
+   * Connects again when the connection is not up and the in-memory access token is not empty
+   * (the app coming back to the foreground); does nothing otherwise.
+   */
+  reconnectManually(): void {
+    if (this.removed || this.socket.connected || APIConstants.access_token === '') return;
+    this.socket.disconnect();
+    this.connect();
+  }
+
+  /** Closes the connection (the app leaving the foreground); it stays closed until asked. */
+  disconnectManually(): void {
+    this.disconnect();
+  }
+
+  /** Closes the connection (a screen that closes); it stays closed until asked. */
+  disconnect(): void {
+    if (this.removed) return;
+    this.connectWhenAgentKnown = false;
+    this.clearServerDropTimer();
+    this.socket.disconnect();
+    this.setState('disconnected');
+  }
+
+  /**
+   * Sends a bid as "bid added": the item's ids and the amount, then the dealer's stored user id,
+   * access token (as `session_id`) and parent id where they are not empty. No answer is awaited:
+   * the outcome arrives as server events.
+   */
+  async applyBid(item: VehicleItemLike, amount: number): Promise<void> {
+    const bidItem = { auctionId: item.auctionId, itemId: item.itemId, vehicleId: item.vehicleId };
+    let stored: [string, string | null][];
+    try {
+      stored = await store.multiGetAsyncValueInPersistStore([
+        'user_id',
+        'access_token',
+        'parent_id',
+      ]);
+    } catch {
+      // Without the dealer's identity the bid could only be refused; the read failure is logged.
+      return;
+    }
+    const request = buildBidRequest(bidItem, amount, Object.fromEntries(stored));
+    if (this.removed) {
+      log('bid not sent: the connection was removed');
+      return;
+    }
+    const { session_id: _sessionId, ...loggable } = request;
+    log('bid added', loggable);
+    this.socket.emit(BID_ADDED, request);
+  }
+
+  private attachHandlers(): void {
+    const { socket } = this;
+    socket.on('connect', () => this.onConnect());
+    socket.on('disconnect', (reason: string) => this.onDisconnect(reason));
+    socket.on('connect_error', () => this.setState('disconnected'));
+    socket.io.on('reconnect_attempt', this.onReconnectAttempt);
+    socket.on(SocketEventName.INVALID_USER, (payload: unknown) => this.onInvalidUser(payload));
+    this.attachEventHandlers();
+  }
+
+  /** Adds the dispatch handler of each event name that does not have it (any more). */
+  private attachEventHandlers(): void {
+    for (const [name, dispatcher] of this.dispatchers) {
+      if (!this.socket.listeners(name).includes(dispatcher)) this.socket.on(name, dispatcher);
+    }
+  }
+
+  private dispatch(payload: unknown, eventName: string): void {
+    for (const registration of [...this.registrations]) {
+      if (!registration.ready || !this.registrations.includes(registration)) continue;
+      try {
+        registration.listener.callBackFunction(payload, eventName);
+      } catch (error) {
+        // One screen's failure does not keep the event from the others.
+        log(`socket listener failed on "${eventName}"`, error);
+      }
+    }
+  }
+
+  private onConnect(): void {
+    this.setState('connected');
+    const isReconnection = this.hasConnected;
+    this.hasConnected = true;
+    // A new connection has no rooms on the server: announce the dealer and rejoin the groups.
+    if (!isReconnection || this.announcedParentId === undefined) return;
+    this.socket.emit(SocketEventName.EMIT_USER_AUCTION_NOTIFICATION, this.announcedParentId);
+    const groups = new Set<string>();
+    for (const registration of this.registrations) {
+      const { auctionId } = registration;
+      if (!registration.ready || auctionId === undefined || groups.has(String(auctionId))) continue;
+      groups.add(String(auctionId));
+      this.joinAuctionGroup(auctionId);
+    }
+  }
+
+  private onDisconnect(reason: string): void {
+    this.setState('disconnected');
+    if (this.removed || reason !== SERVER_DISCONNECT) return;
+    // Lost connections come back through Socket.IO's own reconnection, except this one. The
+    // server also closes the connections of a session that it ended (logout): waiting Socket.IO's
+    // usual delay lets that session's end remove the connection before it would come back.
+    this.clearServerDropTimer();
+    this.serverDropTimer = setTimeout(() => {
+      this.serverDropTimer = undefined;
+      if (!this.removed && !this.socket.active) this.connect();
+    }, this.socket.io.reconnectionDelay());
+  }
+
+  private clearServerDropTimer(): void {
+    if (this.serverDropTimer !== undefined) clearTimeout(this.serverDropTimer);
+    this.serverDropTimer = undefined;
+  }
+
+  private onInvalidUser(payload: unknown): void {
+    if (!this.stop) {
+      const message = typeof payload === 'string' ? payload : String(payload ?? '');
+      alert.show(
+        INVALID_USER_ALERT_TITLE,
+        message,
+        [
+          {
+            text: INVALID_USER_BUTTON,
+            onPress: () => eventBus.emit(INVALID_USER_BUS_KEY, payload),
+          },
+        ],
+        { cancelable: false },
+      );
+    }
+    this.stop = true;
+  }
+
+  private joinAuctionGroup(auctionId: string | number): void {
+    this.socket.emit(SocketEventName.EMIT_JOIN_USER_IN_AUCTION_GROUP, { auction_id: auctionId });
+  }
+
+  private openIfClosedByApp(): void {
+    if (!this.socket.active && APIConstants.access_token !== '') this.connect();
+  }
+
+  private connect(): void {
+    this.clearServerDropTimer();
+    this.setState('connecting');
+    if (this.awaitingAgent) this.connectWhenAgentKnown = true;
+    else this.socket.connect();
+  }
+
+  private setState(state: ConnectionState): void {
+    if (this.removed || this.connectionState === state) return;
+    this.connectionState = state;
+    notifyState(state);
+  }
+}
+
+function hasAuctionId(auctionId: string | number | undefined): auctionId is string | number {
+  return auctionId !== undefined && auctionId !== null && auctionId !== '';
+}
+
+function notifyState(state: ConnectionState): void {
+  for (const cb of [...stateListeners]) {
+    try {
+      cb(state);
+    } catch (error) {
+      log('connection state listener failed', error);
+    }
+  }
+}

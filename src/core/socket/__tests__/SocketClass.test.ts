@@ -1,0 +1,428 @@
+/** @jest-environment node */
+import {
+  afterAll,
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  jest,
+} from '@jest/globals';
+
+import {
+  openNetworkHandles,
+  startTestBackend,
+  waitFor,
+  type TestBackend,
+} from '../../../../backend/testing/helpers';
+import { alert, device, eventBus, storage } from '../../../platform';
+import { overrideSettings, setPageOrigin } from '../../../platform/env';
+import { resetPlatform } from '../../../platform/testing';
+import { APIConstants } from '../../config/APIConstants';
+import { SocketClass, type ConnectionState } from '../SocketClass';
+
+let backend: TestBackend;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+beforeEach(() => {
+  overrideSettings({ PROD_HOST: undefined }); // the production address falls back to the origin
+  setPageOrigin(backend.url);
+});
+afterEach(() => {
+  SocketClass.removeSocketConnection();
+  Object.assign(APIConstants, { access_token: '', user_id: '', parent_id: '' });
+  resetPlatform();
+  backend.admin.reset();
+});
+afterAll(async () => {
+  await backend.close();
+  expect(await openNetworkHandles()).toEqual([]);
+});
+
+/** Signs dealer1 in: the session in the store and its credentials in memory. */
+async function signIn(store = true) {
+  const session = backend.admin.createSession('dealer1');
+  if (store) {
+    await storage.setItem('user_id', session.user_id);
+    await storage.setItem('access_token', session.access_token);
+    await storage.setItem('parent_id', session.parent_id);
+  }
+  Object.assign(APIConstants, {
+    access_token: session.access_token,
+    user_id: session.user_id,
+    parent_id: session.parent_id,
+  });
+  return session;
+}
+
+const isConnected = () => SocketClass.getConnectionState() === 'connected';
+
+async function connectedInstance(): Promise<SocketClass> {
+  const instance = SocketClass.getInstance();
+  await waitFor(isConnected);
+  return instance;
+}
+
+/** A round trip: every event the instance sent before has reached the backend. */
+const sync = (instance: SocketClass) => instance.socket.emitWithAck('sync');
+
+const sent = (event: string) =>
+  backend.admin
+    .listSocketMessages()
+    .filter((message) => message.direction === 'client' && message.event === event)
+    .map((message) => message.payload);
+
+/** A screen's listener that writes what it receives into a shared log. */
+function listener(name: string, log: string[]) {
+  return { callBackFunction: (payload: unknown, event: string) => log.push(`${name} ${event}`) };
+}
+
+const serverEvents = (log: string[]) => log.filter((line) => line.endsWith(' update_auction_list'));
+
+/** Registers and waits until the dealer has been announced for each new listener. */
+async function register(
+  instance: SocketClass,
+  entries: [{ callBackFunction(p: unknown, e: string): void }, (string | number)?][],
+) {
+  const expected = sent('user_auction_notification').length + new Set(entries.map(([l]) => l)).size;
+  const unregister = entries.map(([l, auctionId]) => instance.registerListener(l, auctionId));
+  await waitFor(() => sent('user_auction_notification').length >= expected);
+  await sync(instance);
+  return unregister;
+}
+
+describe('connection', () => {
+  it('hands the credentials to the server in the auth token and the handshake headers', async () => {
+    await signIn();
+    const states: ConnectionState[] = [];
+    const stopStates = SocketClass.onConnectionState((state) => states.push(state));
+    expect(SocketClass.getConnectionState()).toBe('none');
+    await connectedInstance();
+    const agent = await device.getUserAgent();
+
+    expect(backend.admin.listSockets()).toEqual([
+      expect.objectContaining({
+        userId: 'dealer1',
+        parentId: '1001',
+        handshake: {
+          authToken: true,
+          headers: [
+            ['token', '***'],
+            ['user_id', 'dealer1'],
+            ['parent_id', '1001'],
+            ['business', 'b2b'],
+            ['app_version', '2.2.25'],
+            ['User-Agent', agent],
+            ['agent', agent],
+          ],
+        },
+      }),
+    ]);
+    SocketClass.removeSocketConnection();
+    stopStates();
+    expect(states).toEqual(['connecting', 'connected', 'none']);
+  });
+
+  it('waits for the user agent when made as soon as the app loads', async () => {
+    const session = backend.admin.createSession('dealer1');
+    let fresh: typeof SocketClass | undefined;
+    jest.isolateModules(() => {
+      const { APIConstants: constants } = require('../../config/APIConstants');
+      const env = require('../../../platform/env');
+      env.overrideSettings({ PROD_HOST: undefined });
+      env.setPageOrigin(backend.url);
+      Object.assign(constants, { access_token: session.access_token, user_id: 'dealer1' });
+      fresh = require('../SocketClass').SocketClass;
+      fresh?.getInstance();
+    });
+    await waitFor(() => fresh?.getConnectionState() === 'connected');
+    const headers = backend.admin.listSockets()[0].handshake.headers;
+    fresh?.removeSocketConnection();
+    expect(headers.slice(-2)).toEqual([
+      ['User-Agent', await device.getUserAgent()],
+      ['agent', await device.getUserAgent()],
+    ]);
+  });
+
+  it('is one shared instance until it is removed', async () => {
+    await signIn();
+    const first = SocketClass.getInstance();
+    expect(SocketClass.getInstance()).toBe(first);
+    SocketClass.removeSocketConnection();
+    expect(SocketClass.hasInstance()).toBe(false);
+    expect(SocketClass.getInstance()).not.toBe(first);
+  });
+});
+
+describe('registration', () => {
+  it('announces the dealer per registration, joins a group once and dispatches once', async () => {
+    await signIn();
+    const instance = await connectedInstance();
+    const log: string[] = [];
+    const list = listener('list', log);
+    const auction = listener('auction', log);
+    await register(instance, [[list], [auction, 42], [list], [auction, 42]]);
+
+    expect(sent('user_auction_notification')).toEqual(['1001', '1001']);
+    expect(sent('join_user_in_auction_group')).toEqual([{ auction_id: 42 }]);
+
+    backend.admin.emitToDealer('dealer1', 'update_auction_list', 'to the dealer');
+    backend.admin.emitToAuction('42', 'update_auction_list', 'to the auction');
+    await waitFor(() => serverEvents(log).length === 4);
+    await sync(instance);
+    expect(serverEvents(log)).toEqual([
+      'list update_auction_list',
+      'auction update_auction_list',
+      'list update_auction_list',
+      'auction update_auction_list',
+    ]);
+  });
+
+  it('passes payloads as they came, with the wire name', async () => {
+    await signIn();
+    const instance = await connectedInstance();
+    const received: unknown[][] = [];
+    await register(instance, [[{ callBackFunction: (...args) => received.push(args) }]]);
+    const payload = { winning: { parent_id: '1001', status: 'Winning' }, totalBid: 3 };
+    backend.admin.emitToDealer('dealer1', 'refresh buying value', payload);
+    await waitFor(() => received.length === 1);
+    expect(received).toEqual([[payload, 'refresh buying value']]);
+  });
+
+  it('puts back the handlers of a name that a screen removed when someone registers', async () => {
+    await signIn();
+    const instance = await connectedInstance();
+    const log: string[] = [];
+    await register(instance, [[listener('a', log)]]);
+    instance.socket.off('update_auction_list');
+    backend.admin.emitToDealer('dealer1', 'update_auction_list', 'silenced');
+    backend.admin.emitToDealer('dealer1', 'refresh buying value', {});
+    await waitFor(() => log.includes('a refresh buying value'));
+    expect(serverEvents(log)).toEqual([]);
+
+    await register(instance, [[listener('b', log)]]);
+    backend.admin.emitToDealer('dealer1', 'update_auction_list', 'again');
+    await waitFor(() => serverEvents(log).length === 2);
+    await sync(instance);
+    expect(serverEvents(log)).toEqual(['a update_auction_list', 'b update_auction_list']);
+  });
+
+  it('stops delivering to a registration that was removed', async () => {
+    await signIn();
+    const instance = await connectedInstance();
+    const log: string[] = [];
+    const [stopGone] = await register(instance, [
+      [listener('gone', log)],
+      [listener('stays', log)],
+    ]);
+    stopGone();
+    backend.admin.emitToDealer('dealer1', 'update_auction_list', 'x');
+    await waitFor(() => serverEvents(log).length === 1);
+    await sync(instance);
+    expect(serverEvents(log)).toEqual(['stays update_auction_list']);
+  });
+});
+
+describe('reconnection', () => {
+  it.each<['transport' | 'server']>([['transport'], ['server']])(
+    'after a %s drop announces once, rejoins each group once and keeps delivering',
+    async (mode) => {
+      await signIn();
+      const instance = await connectedInstance();
+      const log: string[] = [];
+      await register(instance, [
+        [listener('a', log), 42],
+        [listener('b', log), '42'],
+        [listener('c', log), 7],
+        [listener('d', log)],
+      ]);
+      backend.admin.clearSocketMessages();
+      const firstId = instance.socket.id;
+
+      backend.admin.dropSockets('dealer1', mode);
+      await waitFor(() => isConnected() && instance.socket.id !== firstId, 5000);
+      await sync(instance);
+      expect(sent('user_auction_notification')).toEqual(['1001']);
+      expect(sent('join_user_in_auction_group')).toEqual([{ auction_id: 42 }, { auction_id: 7 }]);
+      expect(log.filter((line) => line.startsWith('a '))).toEqual(['a disconnect', 'a connect']);
+      expect(backend.admin.listSockets()[0].rooms.sort()).toEqual([
+        'auction:42',
+        'auction:7',
+        'dealer:1001',
+      ]);
+
+      backend.admin.emitToAuction('42', 'update_auction_list', 'x');
+      await waitFor(() => serverEvents(log).length === 4);
+      await sync(instance);
+      expect(serverEvents(log)).toEqual(
+        ['a', 'b', 'c', 'd'].map((l) => `${l} update_auction_list`),
+      );
+    },
+  );
+});
+
+describe('disconnecting and reconnecting on request', () => {
+  it('stays closed after its own disconnect until asked, and then re-announces', async () => {
+    await signIn();
+    const instance = await connectedInstance();
+    await register(instance, [[listener('a', []), 42]]);
+    instance.disconnectManually();
+    expect(SocketClass.getConnectionState()).toBe('disconnected');
+    await new Promise((resolve) => setTimeout(resolve, 1500)); // past Socket.IO's retry delay
+    expect(backend.admin.listSockets()).toEqual([]);
+
+    backend.admin.clearSocketMessages();
+    instance.reconnectManually();
+    await waitFor(isConnected);
+    await sync(instance);
+    expect(sent('user_auction_notification')).toEqual(['1001']);
+    expect(sent('join_user_in_auction_group')).toEqual([{ auction_id: 42 }]);
+  });
+
+  it('does nothing on a connected instance', async () => {
+    await signIn();
+    const instance = await connectedInstance();
+    const id = instance.socket.id;
+    instance.reconnectManually();
+    await sync(instance);
+    expect(instance.socket.id).toBe(id);
+    expect(backend.admin.listSockets()).toHaveLength(1);
+  });
+
+  it('does nothing without an access token in memory', async () => {
+    await signIn();
+    const instance = await connectedInstance();
+    instance.disconnect();
+    APIConstants.access_token = '';
+    instance.reconnectManually();
+    instance.registerListener(listener('a', []));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(SocketClass.getConnectionState()).toBe('disconnected');
+    expect(backend.admin.listSockets()).toEqual([]);
+  });
+
+  it('opens a connection that the app closed when a screen registers', async () => {
+    await signIn();
+    const instance = await connectedInstance();
+    instance.disconnect();
+    const log: string[] = [];
+    await register(instance, [[listener('next screen', log)]]);
+    backend.admin.emitToDealer('dealer1', 'update_auction_list', 'x');
+    await waitFor(() => serverEvents(log).length === 1);
+  });
+});
+
+describe('invalid user', () => {
+  it('shows one alert per instance and passes the report on when OKAY is pressed', async () => {
+    const bus: unknown[] = [];
+    eventBus.addListener('invalid_user', (value) => bus.push(value));
+    APIConstants.access_token = 'no-such-token';
+    let instance = SocketClass.getInstance();
+    await waitFor(() => alert.shown.length === 1);
+    backend.admin.emitToAll('invalid_user', 'second report');
+    await sync(instance);
+    expect(alert.shown).toEqual([
+      {
+        title: 'Alert',
+        message: expect.any(String),
+        buttons: [expect.objectContaining({ text: 'OKAY' })],
+        cancelable: false,
+      },
+    ]);
+    expect(instance.stop).toBe(true);
+    expect(bus).toEqual([]);
+    alert.press(0);
+    expect(bus).toEqual([alert.shown[0].message]);
+
+    SocketClass.removeSocketConnection();
+    instance = SocketClass.getInstance();
+    expect(instance.stop).toBe(false);
+    await waitFor(() => alert.shown.length === 2);
+  });
+});
+
+describe('bids', () => {
+  const item = { auctionId: '42', itemId: 501, vehicleId: 'v9' };
+  it.each([
+    [
+      'a stored session',
+      true,
+      ['user_id', 'buyer_user_id', 'session_id', 'parent_id', 'participant_user_id'],
+    ],
+    ['no stored session', false, []],
+  ])('sends "bid added" with %s', async (_case, stored, extra) => {
+    const session = await signIn(stored);
+    const instance = await connectedInstance();
+    const output = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await instance.applyBid(item, 150000);
+    await sync(instance);
+    expect(JSON.stringify(output.mock.calls)).not.toContain(session.access_token);
+    output.mockRestore();
+    const [bid] = sent('bid added') as Record<string, unknown>[];
+    expect(Object.keys(bid)).toEqual([
+      'auction_id',
+      'item_id',
+      'vehicleIdVal',
+      'amount',
+      'called_by',
+      'app_version',
+      ...extra,
+    ]);
+    expect(bid).toEqual({
+      auction_id: '42',
+      item_id: 501,
+      vehicleIdVal: 'v9',
+      amount: 150000,
+      called_by: 'MOB',
+      app_version: '2.2.25',
+      ...(stored && {
+        user_id: 'dealer1',
+        buyer_user_id: 'dealer1',
+        session_id: session.access_token,
+        parent_id: '1001',
+        participant_user_id: '1001',
+      }),
+    });
+  });
+
+  it('sends nothing when the stored session cannot be read', async () => {
+    await signIn();
+    const instance = await connectedInstance();
+    storage.setFailure(new Error('store unavailable'));
+    const output = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await instance.applyBid(item, 150000);
+    output.mockRestore();
+    await sync(instance);
+    expect(sent('bid added')).toEqual([]);
+  });
+});
+
+describe('removing the connection', () => {
+  it.each<['transport' | 'server']>([['transport'], ['server']])(
+    'leaves no connection, reconnection or open handle, even just after a %s drop',
+    async (mode) => {
+      const baseline = (await openNetworkHandles()).length;
+      await signIn();
+      const instance = await connectedInstance();
+      const log: string[] = [];
+      await register(instance, [[listener('a', log)]]);
+      backend.admin.dropSockets('dealer1', mode);
+      await waitFor(() => !isConnected());
+      SocketClass.removeSocketConnection();
+      expect(SocketClass.getConnectionState()).toBe('none');
+      expect(SocketClass.hasInstance()).toBe(false);
+
+      await new Promise((resolve) => setTimeout(resolve, 1600)); // past Socket.IO's retry delay
+      expect(backend.admin.listSockets()).toEqual([]);
+      expect(alert.shown).toEqual([]);
+      expect(await openNetworkHandles()).toHaveLength(baseline);
+      instance.reconnectManually();
+      instance.registerListener(listener('late', log));
+      expect(instance.socket.active).toBe(false);
+      expect(log).toEqual(['a disconnect']);
+    },
+  );
+});

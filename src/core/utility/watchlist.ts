@@ -1,0 +1,22 @@
+import { manageWatchlistRequest } from '../api/ApiCalls';
+
+/**
+ * Adds a vehicle to the dealer's watch list (operation 1) or removes it (0). Only a reply with
+ * `code` the number 200 calls `done`, with the reply's message; a refused reply, a failure or no
+ * connection is ignored. The request forwards no screen properties, so it never ends the session.
+ */
+export function manageWatchlist(
+  operation: number | string,
+  auctionId: unknown,
+  vehicleId: unknown,
+  itemId: unknown,
+  done?: (message: string) => void,
+): void {
+  manageWatchlistRequest(
+    { operation, auction_id: auctionId, vehicle_id: vehicleId, item_id: itemId },
+    (reply) => {
+      if (reply?.code === 200) done?.(reply.message);
+    },
+    () => undefined,
+  );
+}
