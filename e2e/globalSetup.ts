@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process';
+import { copyFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { findChromium } from './chromium';
@@ -18,4 +19,34 @@ export default async function globalSetup(): Promise<void> {
     },
   );
   if (build.status !== 0) throw new Error('The web export for the end-to-end tests failed.');
+  buildCoreProbe();
+}
+
+/** Bundles the core-services test page into the export, beside the app. */
+function buildCoreProbe(): void {
+  const root = path.join(__dirname, '..');
+  const out = path.join(E2E_DIST, 'probe');
+  mkdirSync(out, { recursive: true });
+  copyFileSync(path.join(__dirname, 'probe', 'index.html'), path.join(out, 'index.html'));
+  const bundle = spawnSync(
+    'npx',
+    [
+      'expo',
+      'export:embed',
+      '--platform',
+      'web',
+      '--dev',
+      'false',
+      '--entry-file',
+      'e2e/probe/coreProbe.ts',
+      '--bundle-output',
+      path.join(out, 'coreProbe.js'),
+    ],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    },
+  );
+  if (bundle.status !== 0) throw new Error('Bundling the core-services test page failed.');
 }
