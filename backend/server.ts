@@ -5,6 +5,7 @@ import path from 'node:path';
 import { createAdmin, handleAdminHttp, type Admin } from './admin';
 import { handleApi } from './api';
 import { applyCors, rawPathname, sendJson } from './http';
+import { handlePages } from './pages';
 import { handlePlatform } from './platform';
 import { createRealtime } from './realtime';
 import { BackendState, loadSeed, type Seed } from './state';
@@ -67,6 +68,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const pathname = rawPathname(req.url);
+    if (handlePages(req, res, pathname)) return;
     if (pathname.startsWith('/api/')) {
       if (applyCors(req, res)) return;
       return handleApi(req, res, pathname, { state, apiKey, log, closing: closing.signal });

@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdirSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { findChromium } from './chromium';
@@ -8,7 +8,10 @@ export const E2E_DIST = path.join(__dirname, '..', 'dist-e2e');
 
 export default async function globalSetup(): Promise<void> {
   findChromium();
-  if (process.env.E2E_SKIP_BUILD === '1') return;
+  if (process.env.E2E_SKIP_BUILD === '1') {
+    if (!existsSync(path.join(E2E_DIST, 'probe', 'coreProbe.js'))) buildCoreProbe();
+    return;
+  }
   const build = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', E2E_DIST],

@@ -10,17 +10,28 @@ describe('web build served by the local backend', () => {
     await app?.close();
   });
 
-  it('shows the start screen without console errors and its version check reaches the backend', async () => {
+  it('starts on the splash and, with nobody signed in, shows the login screen without console errors', async () => {
     const page = await app.open('/');
-    await page.getByTestId('start-screen').waitFor();
-    const requests = await waitUntil(
-      () => app.backend.admin.listRequests(),
-      (list) => list.some((r) => r.path === '/api/versionUpdate'),
+    await waitUntil(
+      () => page.evaluate(() => window.location.pathname),
+      (pathname) => pathname === '/login',
     );
-    const request = requests.find((r) => r.path === '/api/versionUpdate')!;
-    expect(request.fields.map(([name]) => name)).toEqual(expect.arrayContaining(['api_key']));
-    await page.getByText('Backend reachable').waitFor();
+    await waitUntil(
+      () => page.evaluate(() => document.getElementById('root')?.innerText.trim() ?? ''),
+      (text) => text.length > 0,
+    );
     await app.screenshot('smoke-start');
     expect(app.errors).toEqual([]);
+  });
+
+  it('sends the version check as a multipart POST with the envelope fields', async () => {
+    // recorded by the backend only when it arrived as a multipart form
+    const requests = await waitUntil(
+      () => app.backend.admin.listRequests('/api/versionUpdate'),
+      (list) => list.length > 0,
+    );
+    expect(requests[0].fields.map(([name]) => name)).toEqual(
+      expect.arrayContaining(['api_key', 'version', 'app', 'device_info', 'business']),
+    );
   });
 });

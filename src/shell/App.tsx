@@ -1,60 +1,26 @@
-import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+// The app's root component: the navigation inside the over-the-air update check (outermost)
+// and the store update check, with the platform's toasts, alerts and notifications drawn over
+// everything.
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { PlatformUiHost, getPageOrigin, http, readSetting } from '../platform';
-import { Colors } from '../resources/Colors';
+import { PlatformUiHost } from '../platform/PlatformUiHost';
+import { StackNav } from './navigation/StackNav';
+import { withInAppUpdate } from './updates/withInAppUpdate';
+import { withOtaUpdate } from './updates/withOtaUpdate';
 
-type BackendState = 'checking' | 'reachable' | 'unreachable';
+const WrappedNavigation = withOtaUpdate(withInAppUpdate(StackNav));
 
-/** The start screen: it checks that the backend answers before anything else is shown. */
 export default function App() {
-  const [backend, setBackend] = useState<BackendState>('checking');
-
-  useEffect(() => {
-    let active = true;
-    http
-      .postMultipart({
-        url: `${getPageOrigin() ?? ''}/api/versionUpdate`,
-        fields: [['api_key', readSetting('API_KEY') ?? '']],
-        headers: { Accept: 'application/json' },
-        timeoutMs: 30000,
-        pinning: { enabled: false, certificates: [] },
-      })
-      .then((reply) => {
-        const body = JSON.parse(reply.bodyText) as { code?: unknown };
-        if (active) setBackend(String(body.code) === '200' ? 'reachable' : 'unreachable');
-      })
-      .catch(() => active && setBackend('unreachable'));
-    return () => {
-      active = false;
-    };
-  }, []);
-
   return (
-    <View style={styles.root}>
-      <View style={styles.content} testID="start-screen">
-        <Text style={styles.title}>Dealer Auctions</Text>
-        <Text style={styles.caption}>
-          {backend === 'checking'
-            ? 'Connecting…'
-            : backend === 'reachable'
-              ? 'Backend reachable'
-              : 'Backend unreachable'}
-        </Text>
-      </View>
+    <GestureHandlerRootView style={styles.root}>
+      <WrappedNavigation />
       <PlatformUiHost />
-    </View>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  content: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.color_primary,
-  },
-  title: { color: Colors.white, fontSize: 22 },
-  caption: { color: Colors.hint_color, fontSize: 14, marginTop: 8 },
 });

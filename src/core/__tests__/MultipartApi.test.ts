@@ -12,17 +12,13 @@ import {
 } from '@jest/globals';
 
 import type { Fault } from '../../../backend/state';
-import {
-  openNetworkHandles,
-  startTestBackend,
-  TEST_API_KEY,
-  type TestBackend,
-} from '../../../backend/testing/helpers';
-import { overrideSettings, resetSettings, setPageOrigin } from '../../platform/env';
+import type { TestBackend } from '../../../backend/testing/helpers';
+import { resetSettings, setPageOrigin } from '../../platform/env';
 import { http } from '../../platform/http';
 import { network } from '../../platform/network';
 import { storage } from '../../platform/storage';
 import type { MultipartRequest } from '../../platform/types';
+import { sendRequestsTo, startRealBackend, stopRealBackend } from '../../testing/realBackend';
 import {
   addAccounts,
   addGst,
@@ -36,18 +32,14 @@ import type { ScreenProps } from '../session';
 
 jest.mock('../../platform/http', () => jest.requireActual('../../platform/http.web'));
 
-const g = globalThis as unknown as { fetch: typeof fetch; originalfetch?: typeof fetch };
-const stubFetch = g.fetch;
 let backend: TestBackend;
 let sent: MultipartRequest[];
 
 beforeAll(async () => {
-  if (g.originalfetch) g.fetch = g.originalfetch;
-  backend = await startTestBackend();
+  backend = await startRealBackend();
 });
 beforeEach(() => {
-  overrideSettings({ API_KEY: TEST_API_KEY });
-  setPageOrigin(backend.url);
+  sendRequestsTo(backend);
   APIConstants.access_token = 'in-memory';
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   sent = [];
@@ -65,11 +57,7 @@ afterEach(() => {
   setPageOrigin(undefined);
   backend.admin.reset();
 });
-afterAll(async () => {
-  g.fetch = stubFetch;
-  await backend.close();
-  expect(await openNetworkHandles()).toEqual([]);
-});
+afterAll(() => stopRealBackend(backend));
 
 type Upload = UploadFunction;
 

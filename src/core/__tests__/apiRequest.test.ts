@@ -12,19 +12,15 @@ import {
   jest,
 } from '@jest/globals';
 
-import {
-  openNetworkHandles,
-  startTestBackend,
-  TEST_API_KEY,
-  type TestBackend,
-} from '../../../backend/testing/helpers';
+import { TEST_API_KEY, type TestBackend } from '../../../backend/testing/helpers';
 import type { Fault } from '../../../backend/state';
 import { device } from '../../platform/device';
-import { overrideSettings, resetSettings, setPageOrigin } from '../../platform/env';
+import { resetSettings, setPageOrigin } from '../../platform/env';
 import { http } from '../../platform/http';
 import { network } from '../../platform/network';
 import { storage } from '../../platform/storage';
 import type { MultipartRequest } from '../../platform/types';
+import { sendRequestsTo, startRealBackend, stopRealBackend } from '../../testing/realBackend';
 import { apiRequest } from '../api/apiRequest';
 import {
   checkVersionUpdate,
@@ -41,19 +37,14 @@ jest.mock('../../platform/remoteConfig', () =>
   jest.requireActual('../../platform/remoteConfig.web'),
 );
 
-// The Expo test setup replaces fetch with a stub and keeps Node's as `originalfetch`.
-const g = globalThis as unknown as { fetch: typeof fetch; originalfetch?: typeof fetch };
-const stubFetch = g.fetch;
 let backend: TestBackend;
 let sent: { req: MultipartRequest; settled: boolean }[];
 
 beforeAll(async () => {
-  if (g.originalfetch) g.fetch = g.originalfetch;
-  backend = await startTestBackend();
+  backend = await startRealBackend();
 });
 beforeEach(() => {
-  overrideSettings({ API_KEY: TEST_API_KEY });
-  setPageOrigin(backend.url);
+  sendRequestsTo(backend);
   Object.assign(APIConstants, { access_token: 'in-memory', user_id: 'u', parent_id: 'p' });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   sent = [];
@@ -75,11 +66,7 @@ afterEach(() => {
   setPageOrigin(undefined);
   backend.admin.reset();
 });
-afterAll(async () => {
-  g.fetch = stubFetch;
-  await backend.close();
-  expect(await openNetworkHandles()).toEqual([]);
-});
+afterAll(() => stopRealBackend(backend));
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

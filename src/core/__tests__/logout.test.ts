@@ -12,19 +12,14 @@ import {
   jest,
 } from '@jest/globals';
 
-import {
-  openNetworkHandles,
-  startTestBackend,
-  TEST_API_KEY,
-  waitFor,
-  type TestBackend,
-} from '../../../backend/testing/helpers';
+import { waitFor, type TestBackend } from '../../../backend/testing/helpers';
 import { appAnalytics } from '../../platform/analytics';
-import { overrideSettings, resetSettings, setPageOrigin } from '../../platform/env';
+import { resetSettings, setPageOrigin } from '../../platform/env';
 import { network } from '../../platform/network';
 import { storage } from '../../platform/storage';
 import { alert, resetUi, toast } from '../../platform/ui';
 import { Colors } from '../../resources/Colors';
+import { sendRequestsTo, startRealBackend, stopRealBackend } from '../../testing/realBackend';
 import { APIConstants } from '../config/APIConstants';
 import type { ScreenProps } from '../session';
 import { forceLogout, showDeleteUserDialog, showLogoutDialog } from '../utility/logout';
@@ -32,17 +27,13 @@ import { manageWatchlist } from '../utility/watchlist';
 
 jest.mock('../../platform/http', () => jest.requireActual('../../platform/http.web'));
 
-const g = globalThis as unknown as { fetch: typeof fetch; originalfetch?: typeof fetch };
-const stubFetch = g.fetch;
 let backend: TestBackend;
 
 beforeAll(async () => {
-  if (g.originalfetch) g.fetch = g.originalfetch;
-  backend = await startTestBackend();
+  backend = await startRealBackend();
 });
 beforeEach(() => {
-  overrideSettings({ API_KEY: TEST_API_KEY });
-  setPageOrigin(backend.url);
+  sendRequestsTo(backend);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -55,11 +46,7 @@ afterEach(() => {
   setPageOrigin(undefined);
   backend.admin.reset();
 });
-afterAll(async () => {
-  g.fetch = stubFetch;
-  await backend.close();
-  expect(await openNetworkHandles()).toEqual([]);
-});
+afterAll(() => stopRealBackend(backend));
 
 async function signIn(userId = 'dealer1') {
   const session = backend.admin.createSession(userId);

@@ -11,15 +11,12 @@ import {
   jest,
 } from '@jest/globals';
 
-import {
-  openNetworkHandles,
-  startTestBackend,
-  type TestBackend,
-} from '../../../backend/testing/helpers';
+import type { TestBackend } from '../../../backend/testing/helpers';
 import { device } from '../../platform/device';
 import { setPageOrigin } from '../../platform/env';
 import { alert, resetUi } from '../../platform/ui';
 import { setSelectedServer } from '../../resources/Constants';
+import { startRealBackend, stopRealBackend } from '../../testing/realBackend';
 import { APIConstants } from '../config/APIConstants';
 import {
   allowInAppUpdate,
@@ -32,13 +29,10 @@ jest.mock('../../platform/remoteConfig', () =>
   jest.requireActual('../../platform/remoteConfig.web'),
 );
 
-const g = globalThis as unknown as { fetch: typeof fetch; originalfetch?: typeof fetch };
-const stubFetch = g.fetch;
 let backend: TestBackend;
 
 beforeAll(async () => {
-  if (g.originalfetch) g.fetch = g.originalfetch;
-  backend = await startTestBackend();
+  backend = await startRealBackend();
 });
 beforeEach(() => {
   setPageOrigin(backend.url);
@@ -53,11 +47,7 @@ afterEach(() => {
   APIConstants.IS_SSL_DISABLED = true;
   backend.admin.reset();
 });
-afterAll(async () => {
-  g.fetch = stubFetch;
-  await backend.close();
-  expect(await openNetworkHandles()).toEqual([]);
-});
+afterAll(() => stopRealBackend(backend));
 
 describe('isNewerVersion', () => {
   it.each([

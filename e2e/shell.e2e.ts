@@ -1,0 +1,176 @@
+// The app shell in Chromium against the local backend: start-up, the session restored into the
+// drawer, moving between drawer screens, a deep-link address, and a push notification whose tap
+// opens its link.
+import type { Page } from 'playwright-core';
+
+import { startApp, waitUntil, type AppRun } from './harness';
+import { createStoredSession, writeSessionToPage } from './session';
+
+const DRAWER_LABELS = [
+  'Dashboard',
+  'Auctions',
+  'Your Bids',
+  'Watchlist',
+  'Your Wins',
+  'Accounts',
+  'Activity Log',
+  'Notifications',
+  'Terms & Conditions',
+  'Change Password',
+  'Help',
+  'Feedback',
+  'Make Payment',
+  'Offers',
+  'Logout',
+];
+
+const visible = (page: Page, testId: string) =>
+  page.getByTestId(testId).filter({ visible: true }).first();
+
+/** Waits until the element stops moving (the drawer slides in and out). */
+async function settled(page: Page, testId: string): Promise<void> {
+  let last = '';
+  await waitUntil(
+    async () => JSON.stringify(await visible(page, testId).boundingBox()),
+    (box) => {
+      const same = box === last;
+      last = box;
+      return same;
+    },
+  );
+}
+
+async function openDrawer(page: Page): Promise<void> {
+  await visible(page, 'action-bar-left').click();
+  await visible(page, 'drawer-content').waitFor();
+  await settled(page, 'drawer-content');
+}
+
+/** Waits until the drawer has slid out of view. */
+async function drawerClosed(page: Page): Promise<void> {
+  await waitUntil(
+    async () => {
+      const box = await visible(page, 'drawer-header').boundingBox();
+      return box ? box.x + box.width : 0;
+    },
+    (rightEdge) => rightEdge <= 0,
+  );
+}
+
+describe('app shell in the browser', () => {
+  let app: AppRun;
+
+  beforeAll(async () => {
+    app = await startApp();
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('starts on the login screen when no session is stored', async () => {
+    const page = await app.open('/');
+    await visible(page, 'login-container').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/login');
+    await app.screenshot('shell-signed-out');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('restores a stored session into the drawer and moves between its screens', async () => {
+    const page = app.page;
+    await writeSessionToPage(page, createStoredSession(app.backend, 'dealer1'));
+    await app.open('/');
+    await visible(page, 'placeholder-DashboardContainer').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/drawer/dashboard');
+
+    await openDrawer(page);
+    const drawer = visible(page, 'drawer-content');
+    for (const label of DRAWER_LABELS) {
+      await drawer.getByText(label, { exact: true }).waitFor();
+    }
+    await drawer.getByText('arjun.motors', { exact: true }).waitFor();
+    await drawer.getByText('arjun.motors@example.com', { exact: true }).waitFor();
+    await app.screenshot('shell-drawer-open');
+
+    await visible(page, 'drawer-item-watchlist').click();
+    await visible(page, 'placeholder-WatchListContainer').waitFor();
+    await waitUntil(
+      () => new URL(page.url()).pathname,
+      (path) => path === '/drawer/watchlist',
+    );
+    // The drawer's user fields and the entry's parameters stay out of the address.
+    expect(new URL(page.url()).search).toBe('');
+    await drawerClosed(page);
+    await app.screenshot('shell-drawer-watchlist');
+
+    await openDrawer(page);
+    await visible(page, 'drawer-item-dashboard').click();
+    await visible(page, 'placeholder-DashboardContainer').waitFor();
+    await waitUntil(
+      () => new URL(page.url()).pathname,
+      (path) => path === '/drawer/dashboard',
+    );
+    expect(app.errors).toEqual([]);
+  });
+
+  it('opens the screen of a deep-link address above the drawer', async () => {
+    const page = await app.open('/vehicleListing/77');
+    const screen = visible(page, 'placeholder-VehicleListContainer');
+    await screen.waitFor();
+    await screen.getByText('auctionID: 77', { exact: true }).waitFor();
+    await app.screenshot('shell-deep-link-vehicle-list');
+
+    // Back leads into the app: the drawer with the stored session lies underneath.
+    await visible(page, 'action-bar-left').click();
+    await visible(page, 'placeholder-DashboardContainer').waitFor();
+
+    await app.open('/watchList');
+    await visible(page, 'placeholder-WatchListContainer').waitFor();
+    expect(app.errors).toEqual([]);
+  });
+
+  it('shows a push message as a notification whose tap opens its link', async () => {
+    const page = await app.open('/');
+    await visible(page, 'placeholder-DashboardContainer').waitFor();
+
+    // The page's push connection must be up before the backend sends.
+    await waitUntil(
+      () => app.backend.admin.push({ message: { notification: { title: 'probe' } } }),
+      (reached) => reached > 0,
+    );
+    await visible(page, 'local-notification-dismiss').click();
+
+    app.backend.admin.push({
+      message: {
+        notification: { title: 'Outbid', body: 'You have been outbid on a vehicle' },
+        data: { link: 'ririzezeroruviriv://vdp/123/456/wins' },
+      },
+    });
+    const note = visible(page, 'local-notification');
+    await note.getByText('You have been outbid on a vehicle').waitFor();
+    await app.screenshot('shell-push-notification');
+
+    await note.click();
+    const detail = visible(page, 'placeholder-VehicleDetailContainer');
+    await detail.waitFor();
+    await detail.getByText('itemId: 123', { exact: true }).waitFor();
+    await detail.getByText('vid: 456', { exact: true }).waitFor();
+    await detail.getByText('comingFrom: 6', { exact: true }).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/vdp/123/456/wins');
+    await app.screenshot('shell-push-opened-link');
+
+    // The browser's back button goes back to the screen underneath.
+    await page.evaluate('history.back()');
+    await visible(page, 'placeholder-DashboardContainer').waitFor();
+    expect(app.errors).toEqual([]);
+  });
+
+  it('a deep-link address while signed out opens the login screen and sends nothing', async () => {
+    await app.page.evaluate('localStorage.clear()');
+    app.backend.admin.clearRequests();
+    const page = await app.open('/vdp/1/2/wins');
+    await visible(page, 'login-container').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/login');
+    expect(app.backend.admin.listRequests()).toEqual([]);
+    expect(app.errors).toEqual([]);
+  });
+});

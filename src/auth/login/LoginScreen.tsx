@@ -1,0 +1,95 @@
+import React, { useState } from 'react';
+import { Dimensions, Keyboard, StyleSheet, View } from 'react-native';
+
+import { GA_TYPE_EVENT } from '../../core/analytics/AnalyticsNames';
+import { sendEvent } from '../../core/analytics/AnalyticsTracker';
+import { Colors } from '../../resources/Colors';
+import { LOGIN_EVENTS } from '../loginRules';
+import { CarouselComponent } from './CarouselComponent';
+import { FadeInView } from './FadeInView';
+import { LoginFileds } from './LoginFileds';
+import { LoginOtpView } from './LoginOtpView';
+import { claimTouch } from './loginStyles';
+
+export type LoginScreenProps = {
+  onRegisterClick: () => void;
+  onLoginClick: (userId: string, password: string) => void;
+  onloginWithOtp: (mobile: string) => void;
+  onForgotPasswordClick: () => void;
+  onHelpClick: () => void;
+  onGrabOfferClick: () => void;
+  show_disclaimer?: string;
+  disclaimer_msg?: string;
+};
+
+const PANEL_SHARE = 0.4;
+
+/**
+ * The login screen's views: the collapsing header with the offer carousel above the password
+ * panel or the OTP panel. Focusing a field collapses the header; a touch outside the fields
+ * closes the keyboard and expands it again.
+ */
+export function LoginScreen(props: LoginScreenProps) {
+  const [isShow, setIsShow] = useState(true);
+  const [isOTPLogin, setIsOTPLogin] = useState(false);
+
+  const onStartEditing = () => setIsShow(false);
+  const onOutsideTouch = () => {
+    Keyboard.dismiss();
+    setIsShow(true);
+  };
+
+  const onSwitchLoginClick = () => {
+    if (isOTPLogin) {
+      sendEvent(GA_TYPE_EVENT, LOGIN_EVENTS.USER_ID_LOGIN);
+      setIsOTPLogin(false);
+    } else {
+      sendEvent(GA_TYPE_EVENT, LOGIN_EVENTS.OTP_LOGIN);
+      setIsOTPLogin(true);
+    }
+  };
+
+  const panelHeight = Dimensions.get('window').height * PANEL_SHARE;
+
+  return (
+    <View
+      testID="login-screen"
+      style={styles.root}
+      onStartShouldSetResponder={claimTouch}
+      onResponderRelease={onOutsideTouch}
+    >
+      <FadeInView isShow={isShow}>
+        <CarouselComponent
+          onGrabOfferClick={props.onGrabOfferClick}
+          onHelpClick={props.onHelpClick}
+        />
+      </FadeInView>
+      <View style={{ height: panelHeight }}>
+        {isOTPLogin ? (
+          <LoginOtpView
+            onLoginClick={props.onloginWithOtp}
+            onForgotPasswordClick={props.onForgotPasswordClick}
+            onOtpUserIdLoginClick={onSwitchLoginClick}
+            showDisclaimer={props.show_disclaimer}
+            disclaimerMsg={props.disclaimer_msg}
+            onStartEditing={onStartEditing}
+          />
+        ) : (
+          <LoginFileds
+            onRegisterClick={props.onRegisterClick}
+            onLoginClick={props.onLoginClick}
+            onForgotPasswordClick={props.onForgotPasswordClick}
+            onOtpUserIdLoginClick={onSwitchLoginClick}
+            showDisclaimer={props.show_disclaimer}
+            disclaimerMsg={props.disclaimer_msg}
+            onStartEditing={onStartEditing}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.white },
+});

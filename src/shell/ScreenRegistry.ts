@@ -1,0 +1,73 @@
+// The one place from which the routes, the drawer and the containers take screen components,
+// each under its own name. Screens of subsystems that are not built yet are stand-ins that say
+// so (see ./placeholders); they are swapped here when their subsystem lands.
+
+// Shell
+export { WebViewScreen } from './components/WebViewScreen';
+export { AutoCompleteSearchContainer } from './components/AutoCompleteSearchContainer';
+
+// Sign-in and onboarding
+export { SplashContainer } from '../auth/splash/SplashContainer';
+export { SplashScreen } from '../auth/splash/SplashScreen';
+export { ChangePassword } from '../auth/password/ChangePassword';
+export { ForgotPasswordContainer } from '../auth/password/ForgotPasswordContainer';
+export { ForgotPasswordScreen } from '../auth/password/ForgotPasswordScreen';
+export { RegisterContainer } from '../auth/register/RegisterContainer';
+export { RegisterScreen } from '../auth/register/RegisterScreen';
+export { LoginContainer } from '../auth/login/LoginContainer';
+export { LoginScreen } from '../auth/login/LoginScreen';
+export { LoginOtpInputContainer } from '../auth/otp/LoginOtpInputContainer';
+export { LoginOtpInputScreen } from '../auth/otp/LoginOtpInputScreen';
+
+// Auction floor
+export {
+  AuctionListContainer,
+  AuctionListScreen,
+  AuctionListTabsContainer,
+  AuctionVehicleTypeWithCount,
+  DashboardContainer,
+  DashboardScreen,
+  FilterContainer,
+  SortContainer,
+  SortScreen,
+  VehicleListContainer,
+  VehicleListScreen,
+} from './placeholders';
+
+// Vehicle detail
+export {
+  InspectionReportContainer,
+  InspectionReportScreen,
+  InventorySliderContainer,
+  InventorySliderScreen,
+  VehicleDetailContainer,
+  VehicleDetailScreen,
+} from './placeholders';
+
+// Dealer lists and notifications
+export {
+  ActivityContainer,
+  ActivityScreen,
+  NotificationContainer,
+  NotificationTabsContainer,
+  WatchListContainer,
+  WatchListScreen,
+  YourBidsContainer,
+  YourBidsScreen,
+  YourWinsContainer,
+  YourWinsScreen,
+} from './placeholders';
+
+// Account and support
+export {
+  AboutAppScreen,
+  AddAccount,
+  EditVechiclePrefContainer,
+  EditVehiclePref,
+  FaqScreen,
+  FeedBackScreen,
+  HelpScreen,
+  MakePaymentScreen,
+  ProfileScreen,
+  TermConditionScreen,
+} from './placeholders';

@@ -1,0 +1,166 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { Keyboard, StyleSheet } from 'react-native';
+
+import { appAnalytics } from '../../platform/analytics';
+import { alert } from '../../platform/ui';
+import { resetPlatform } from '../../platform/testing';
+import { Colors } from '../../resources/Colors';
+import { LeftDrawer } from '../drawer/LeftDrawer';
+import { LoginContainer } from '../placeholders';
+
+const Stack = createNativeStackNavigator();
+
+const USER = {
+  userName: 'arjun.motors',
+  userEmail: 'arjun@example.com',
+  navigationBarLogo: 'https://example.com/logo.png',
+  associateClient: '0' as string | number | null | undefined,
+};
+
+const navigationRef = createNavigationContainerRef();
+
+function renderDrawer(params: Record<string, unknown> = USER) {
+  return render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="drawerScreen" component={LeftDrawer as never} initialParams={params} />
+        <Stack.Screen name="login" component={LoginContainer} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const drawerState = () =>
+  navigationRef.getRootState()!.routes[0].state as never as {
+    history: unknown[];
+  };
+
+const drawerRoutes = () => navigationRef.getRootState()!.routes[0].state!.routes;
+
+const press = (testId: string) => act(() => fireEvent.press(screen.getByTestId(testId)));
+
+beforeEach(() => {
+  resetPlatform();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+describe('the side drawer', () => {
+  it('opens on the dashboard and lists its 14 entries and the logout row, in order', async () => {
+    renderDrawer();
+    expect(await screen.findByTestId('placeholder-DashboardContainer')).toBeTruthy();
+    const entries = screen
+      .getAllByRole('menuitem')
+      .map((item) => within(item).getByText(/./).props.children);
+    expect(entries).toEqual([
+      'Dashboard',
+      'Auctions',
+      'Your Bids',
+      'Watchlist',
+      'Your Wins',
+      'Accounts',
+      'Activity Log',
+      'Notifications',
+      'Terms & Conditions',
+      'Change Password',
+      'Help',
+      'Feedback',
+      'Make Payment',
+      'Offers',
+      'Logout',
+    ]);
+    expect(screen.getByText('arjun.motors')).toBeTruthy();
+    expect(screen.getByText('arjun@example.com')).toBeTruthy();
+  });
+
+  it('moves between entries: the dashboard is rebuilt on every visit, other screens stay', async () => {
+    renderDrawer();
+    await screen.findByTestId('placeholder-DashboardContainer');
+    press('action-bar-left');
+    expect(drawerState().history).toContainEqual({ type: 'drawer', status: 'open' });
+
+    press('drawer-item-watchlist');
+    const watchlist = await screen.findByTestId('placeholder-WatchListContainer');
+    expect(within(watchlist).getByText('isDrawable: true')).toBeTruthy();
+    expect(screen.queryByTestId('placeholder-DashboardContainer')).toBeNull();
+
+    press('drawer-item-dashboard');
+    expect(await screen.findByTestId('placeholder-DashboardContainer')).toBeTruthy();
+    // Left, but kept.
+    expect(
+      screen.getByTestId('placeholder-WatchListContainer', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(screen.queryByText('isDrawable: true')).toBeNull();
+    // The drawer forgot the screens visited before, and is closed.
+    expect(drawerState().history).toEqual([
+      { type: 'route', key: expect.stringMatching(/^dashboard/) },
+    ]);
+  });
+
+  it('a press on "Dashboard" while it shows builds it anew', async () => {
+    renderDrawer();
+    const before = await screen.findByTestId('placeholder-DashboardContainer');
+    const keyBefore = drawerRoutes().find((route) => route.name === 'dashboard')?.key;
+    press('drawer-item-dashboard');
+    const after = await screen.findByTestId('placeholder-DashboardContainer');
+    expect(drawerRoutes().find((route) => route.name === 'dashboard')?.key).not.toBe(keyBefore);
+    expect(after).not.toBe(before);
+  });
+
+  it.each([
+    ['"0"', '0', Colors.orange_color],
+    ['0', 0, Colors.orange_color],
+    ['"1"', '1', Colors.OTHER_CLIENT_COLOR],
+    ['1', 1, Colors.OTHER_CLIENT_COLOR],
+    ['missing', undefined, Colors.OTHER_CLIENT_COLOR],
+    ['null', null, Colors.OTHER_CLIENT_COLOR],
+  ])('the header colour with the associated flag %s', async (_case, flag, colour) => {
+    renderDrawer({ ...USER, associateClient: flag });
+    const header = await screen.findByTestId('drawer-header');
+    expect(StyleSheet.flatten(header.props.style).backgroundColor).toBe(colour);
+  });
+
+  it('a press on the header closes the keyboard, opens the profile and sends its event', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    renderDrawer();
+    await screen.findByTestId('placeholder-DashboardContainer');
+    press('drawer-header');
+    expect(await screen.findByTestId('placeholder-ProfileScreen')).toBeTruthy();
+    expect(dismiss).toHaveBeenCalled();
+    expect(appAnalytics.events).toEqual([{ name: 'Profile_From_Navigation_Drawer', params: {} }]);
+  });
+
+  it('hands on the display fields only, never another parameter of its route', async () => {
+    renderDrawer({ ...USER, access_token: 'secret-token', parent_id: '1001' });
+    await screen.findByTestId('placeholder-DashboardContainer');
+    press('drawer-item-offer');
+    await screen.findByTestId('placeholder-OfferContainer');
+    const drawer = navigationRef.getRootState()!.routes[0].state!;
+    const offer = drawer.routes.find((route) => route.name === 'offer');
+    expect(offer?.params).toEqual({
+      userData: {
+        userName: 'arjun.motors',
+        userEmail: 'arjun@example.com',
+        navigationBarLogo: 'https://example.com/logo.png',
+        associateClient: '0',
+      },
+      isDrawable: true,
+    });
+  });
+
+  it('the logout row records its screen view and asks for confirmation; "No" changes nothing', async () => {
+    renderDrawer();
+    await screen.findByTestId('placeholder-DashboardContainer');
+    press('drawer-logout');
+    expect(alert.current).toMatchObject({
+      message: 'Are you sure you want to logout the App?',
+      buttons: [{ text: 'No' }, { text: 'YES' }],
+    });
+    expect(appAnalytics.screenViews).toEqual([{ screen_name: 'Logout', screen_class: 'Logout' }]);
+    act(() => alert.press(0));
+    expect(alert.current).toBeNull();
+    expect(screen.getByTestId('placeholder-DashboardContainer')).toBeTruthy();
+  });
+});

@@ -1,0 +1,166 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { http } from '../../platform/http';
+import { linking } from '../../platform/linking';
+import { localNotifications, push, type PushMessage } from '../../platform/push';
+import { storage } from '../../platform/storage';
+import { resetPlatform } from '../../platform/testing';
+import { StackNav } from '../navigation/StackNav';
+import {
+  deeplinkingRegister,
+  performDeepLink,
+  registerNotificationListener,
+  resetNotificationHandling,
+} from '../push';
+
+const message = (link?: string, extra: Partial<PushMessage> = {}): PushMessage => ({
+  messageId: 'm-1',
+  notification: { title: 'Outbid', body: 'You have been outbid' },
+  data: link === undefined ? undefined : { link },
+  ...extra,
+});
+
+/** The backend's answer to the splash's version check: up to date. */
+const VERSION_REPLY = {
+  code: 200,
+  show_disclaimer: '0',
+  disclaimer_msg: '',
+  business: { Bank: 2, Consumer: 3, Scrap: 4, Insurance: 1 },
+  versionUpdate: null,
+};
+
+/** Lets pending promise callbacks run. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+beforeEach(() => {
+  resetPlatform();
+  resetNotificationHandling();
+  registerNotificationListener();
+});
+
+describe('foreground messages', () => {
+  it('are shown as local notifications with title, body, picture and data', () => {
+    push.deliverForeground(
+      message('ririzezeroruviriv://watchList', {
+        notification: { title: 'T', body: 'B', imageUrl: 'https://example.com/car.png' },
+      }),
+    );
+    push.deliverForeground(
+      message(undefined, { notification: { title: 'No picture', body: 'b' } }),
+    );
+    push.deliverForeground({ messageId: 'silent', data: { link: 'ririzezeroruviriv://yourBids' } });
+
+    expect(localNotifications.shown).toEqual([
+      {
+        title: 'T',
+        body: 'B',
+        imageUrl: 'https://example.com/car.png',
+        data: { link: 'ririzezeroruviriv://watchList' },
+      },
+      { title: 'No picture', body: 'b', imageUrl: undefined, data: {} },
+    ]);
+  });
+
+  it('registering again in the same process installs nothing twice', () => {
+    registerNotificationListener();
+    push.deliverForeground(message('ririzezeroruviriv://watchList'));
+    expect(localNotifications.shown).toHaveLength(1);
+  });
+});
+
+describe('performDeepLink', () => {
+  it.each([
+    ['an app link', 'ririzezeroruviriv://yourWins', ['ririzezeroruviriv://yourWins']],
+    ['an https address', 'https://example.com/offers', ['https://example.com/offers']],
+    ['a link with blanks around it', '  https://example.com/a  ', ['https://example.com/a']],
+    ['an empty link', '', []],
+    ['a blank link', '   ', []],
+    ['a script address', 'javascript:alert(1)', []],
+    ['a plain http address', 'http://example.com/offers', []],
+    ['a file address', 'file:///etc/passwd', []],
+    ['an intent address', 'intent://scan/#Intent;scheme=zxing;end', []],
+  ])('%s', async (_case, link, opened) => {
+    performDeepLink({ data: { link } });
+    await settle();
+    expect(linking.opened).toEqual(opened);
+  });
+
+  it.each([[undefined], [null], [{}], [{ data: null }], [{ data: { other: 'x' } }]])(
+    'a notification without a link does nothing: %p',
+    async (notification) => {
+      performDeepLink(notification as never);
+      await settle();
+      expect(linking.opened).toEqual([]);
+    },
+  );
+});
+
+describe('taps on notifications', () => {
+  it('a tap on a notification opened from the background opens its link once, however often the dashboard mounts', async () => {
+    deeplinkingRegister();
+    deeplinkingRegister();
+    deeplinkingRegister();
+    push.openFromBackground(message('ririzezeroruviriv://yourBids'));
+    await settle();
+    expect(linking.opened).toEqual(['ririzezeroruviriv://yourBids']);
+  });
+
+  it('the notification that started the app is acted on once across dashboard mounts', async () => {
+    const started = message('ririzezeroruviriv://vdp/1/2/wins', { messageId: 'start-1' });
+    push.setInitialNotification(started);
+    deeplinkingRegister();
+    await settle();
+    // The push service may hand out the same message again at the next mount.
+    push.setInitialNotification(started);
+    deeplinkingRegister();
+    await settle();
+    deeplinkingRegister();
+    await settle();
+    expect(linking.opened).toEqual(['ririzezeroruviriv://vdp/1/2/wins']);
+  });
+});
+
+describe('taps inside the running app', () => {
+  /** The start goes through the splash, whose version check the backend finds up to date. */
+  async function startSignedIn() {
+    http.respondWith((req) => {
+      if (!req.url.endsWith('/api/versionUpdate')) throw new Error(`No answer for ${req.url}`);
+      return { status: 200, bodyText: JSON.stringify(VERSION_REPLY) };
+    });
+    await storage.setItem('user_id', 'dealer1');
+    await storage.setItem('username', 'arjun.motors');
+    await storage.setItem('associatedFlag', '0');
+    render(<StackNav />);
+    await screen.findByTestId('placeholder-DashboardContainer');
+  }
+
+  it('a tap on a foreground notification opens the linked screen with text parameters', async () => {
+    await startSignedIn();
+    push.deliverForeground(message('ririzezeroruviriv://vdp/123/456/wins'));
+    act(() => localNotifications.tap(0));
+    expect(await screen.findByTestId('placeholder-VehicleDetailContainer')).toBeTruthy();
+    expect(screen.getByText('itemId: 123')).toBeTruthy();
+    expect(screen.getByText('vid: 456')).toBeTruthy();
+    expect(screen.getByText('comingFrom: 6')).toBeTruthy();
+  });
+
+  it('a link to a signed-in screen opens the login screen once the session is gone', async () => {
+    await startSignedIn();
+    await storage.multiRemove(['user_id']);
+    push.deliverForeground(message('ririzezeroruviriv://watchList'));
+    act(() => localNotifications.tap(0));
+    expect(await screen.findByTestId('login-container')).toBeTruthy();
+    expect(screen.queryByTestId('placeholder-WatchListContainer')).toBeNull();
+  });
+
+  it('a link that matches no pattern opens nothing new', async () => {
+    await startSignedIn();
+    act(() => {
+      linking.receive('ririzezeroruviriv://nowhere/1');
+    });
+    await settle();
+    await waitFor(() => expect(screen.getByTestId('placeholder-DashboardContainer')).toBeTruthy());
+    expect(screen.queryByTestId('login-container')).toBeNull();
+  });
+});

@@ -1,0 +1,46 @@
+// Route "drawerScreen": the signed-in home. The drawer holds its screens with no header of its
+// own (each screen draws its title bar) and shows its own content.
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { useIsFocused } from '@react-navigation/native';
+import React from 'react';
+
+import { drawerEntryParams } from '../navigation/LinkingConfig';
+import type { DrawerParamList } from '../navigation/types';
+import {
+  CustomDrawerContentComponent,
+  drawerUserData,
+  type DrawerStackRoute,
+} from './CustomDrawerContentComponent';
+import { DRAWER_SCREENS } from './drawerTable';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+/** Renders the screen only while it is focused: leaving removes it, coming back builds it anew. */
+function RebuiltOnEveryVisit({ children }: { children: React.ReactNode }) {
+  return useIsFocused() ? <>{children}</> : null;
+}
+
+const rebuiltLayout = ({ children }: { children: React.ReactNode }) => (
+  <RebuiltOnEveryVisit>{children}</RebuiltOnEveryVisit>
+);
+
+export function LeftDrawer({ route }: { navigation?: unknown; route: DrawerStackRoute }) {
+  const userData = drawerUserData(route.params);
+  return (
+    <Drawer.Navigator
+      initialRouteName="dashboard"
+      screenOptions={{ headerShown: false }}
+      drawerContent={(props) => <CustomDrawerContentComponent {...props} nav={route} />}
+    >
+      {DRAWER_SCREENS.map(({ name, component, rebuiltOnEveryVisit }) => (
+        <Drawer.Screen
+          key={name}
+          name={name}
+          component={component}
+          layout={rebuiltOnEveryVisit ? rebuiltLayout : undefined}
+          initialParams={name === 'dashboard' ? drawerEntryParams(name, userData) : undefined}
+        />
+      ))}
+    </Drawer.Navigator>
+  );
+}

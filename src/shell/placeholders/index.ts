@@ -1,0 +1,82 @@
+// The screens and views of the subsystems still to be built, under their real names. Each one
+// is replaced in the screen registry when its subsystem lands.
+import { Strings } from '../../resources/Strings';
+import { placeholderScreen, placeholderView } from './Placeholder';
+
+export { NOT_AVAILABLE_YET, placeholderScreen, placeholderView } from './Placeholder';
+
+// Sign-in and onboarding
+export const LoginContainer = placeholderScreen('LoginContainer', 'Login');
+export const LoginScreen = placeholderView('LoginScreen');
+export const LoginOtpInputContainer = placeholderScreen('LoginOtpInputContainer', 'OTP');
+export const LoginOtpInputScreen = placeholderView('LoginOtpInputScreen');
+export const ChangePassword = placeholderScreen('ChangePassword', Strings.CHANGE_PASSWORD);
+export const ForgotPasswordContainer = placeholderScreen(
+  'ForgotPasswordContainer',
+  Strings.FORGOT_PASSWORD,
+);
+export const ForgotPasswordScreen = placeholderView('ForgotPasswordScreen');
+export const RegisterContainer = placeholderScreen('RegisterContainer', Strings.registerTitle);
+export const RegisterScreen = placeholderView('RegisterScreen');
+
+// Auction floor
+export const AuctionVehicleTypeWithCount = placeholderView('AuctionVehicleTypeWithCount');
+export const DashboardContainer = placeholderScreen('DashboardContainer', Strings.dashboard);
+export const DashboardScreen = placeholderView('DashboardScreen');
+export const AuctionListContainer = placeholderScreen('AuctionListContainer', Strings.auctions);
+export const AuctionListScreen = placeholderView('AuctionListScreen');
+export const AuctionListTabsContainer = placeholderScreen(
+  'AuctionListTabsContainer',
+  Strings.auctions,
+);
+export const VehicleListContainer = placeholderScreen('VehicleListContainer', 'Vehicles');
+export const VehicleListScreen = placeholderView('VehicleListScreen');
+export const FilterContainer = placeholderScreen('FilterContainer', 'Filter');
+export const SortContainer = placeholderScreen('SortContainer', 'Sort');
+export const SortScreen = placeholderView('SortScreen');
+
+// Vehicle detail
+export const VehicleDetailContainer = placeholderScreen('VehicleDetailContainer', 'Vehicle Detail');
+export const VehicleDetailScreen = placeholderView('VehicleDetailScreen');
+export const InventorySliderContainer = placeholderScreen('InventorySliderContainer', 'Photos');
+export const InventorySliderScreen = placeholderView('InventorySliderScreen');
+export const InspectionReportContainer = placeholderScreen(
+  'InspectionReportContainer',
+  Strings.INSPECTION_REPORT,
+);
+export const InspectionReportScreen = placeholderView('InspectionReportScreen');
+
+// Dealer lists and notifications
+export const WatchListContainer = placeholderScreen('WatchListContainer', Strings.watchList);
+export const WatchListScreen = placeholderView('WatchListScreen');
+export const YourBidsContainer = placeholderScreen('YourBidsContainer', Strings.yourBids);
+export const YourBidsScreen = placeholderView('YourBidsScreen');
+export const YourWinsContainer = placeholderScreen('YourWinsContainer', Strings.yourWins);
+export const YourWinsScreen = placeholderView('YourWinsScreen');
+export const ActivityContainer = placeholderScreen('ActivityContainer', Strings.activityLog);
+export const ActivityScreen = placeholderView('ActivityScreen');
+export const NotificationContainer = placeholderView('NotificationContainer');
+export const NotificationTabsContainer = placeholderScreen(
+  'NotificationTabsContainer',
+  Strings.notifications,
+);
+
+// Account and support
+export const AboutAppScreen = placeholderScreen('AboutAppScreen', Strings.ABOUT_APP);
+export const AddAccount = placeholderScreen('AddAccount', Strings.Add_Account);
+export const EditVechiclePrefContainer = placeholderScreen(
+  'EditVechiclePrefContainer',
+  Strings.VEHICLE_PREF,
+);
+export const EditVehiclePref = placeholderView('EditVehiclePref');
+export const FaqScreen = placeholderScreen('FaqScreen', 'FAQ');
+export const FeedBackScreen = placeholderScreen('FeedBackScreen', Strings.feedback);
+export const HelpScreen = placeholderScreen('HelpScreen', Strings.HELP);
+export const MakePaymentScreen = placeholderScreen('MakePaymentScreen', Strings.MAKE_PAYMENT);
+export const ProfileScreen = placeholderScreen('ProfileScreen', Strings.PROFILE);
+export const TermConditionScreen = placeholderScreen('TermConditionScreen', Strings.tnc);
+
+// Screens of the account subsystem that the routes and the drawer show but the screen registry
+// does not export.
+export const OfferContainer = placeholderScreen('OfferContainer', Strings.OFFER);
+export const AccountTabContainer = placeholderScreen('AccountTabContainer', Strings.Account);

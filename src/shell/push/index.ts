@@ -1,0 +1,8 @@
+export {
+  deeplinkingRegister,
+  linkKind,
+  performDeepLink,
+  registerNotificationListener,
+  resetNotificationHandling,
+  type TappedNotification,
+} from './notifications';

@@ -1,0 +1,2 @@
+export * from './withInAppUpdate';
+export * from './withOtaUpdate';
