@@ -2,36 +2,12 @@
 // from the login screen (the backend sends a new password, which then signs the dealer in),
 // registration confirmed by the OTP sent to the given mobile number, and a password change from
 // the side drawer, which ends the session; the new password then signs the dealer in.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { postForm } from '../backend/testing/helpers';
+import { envelope, postForm } from '../backend/testing/helpers';
 import { startApp, waitUntil, type AppRun } from './harness';
 import { createStoredSession, readStoredText, writeSessionToPage } from './session';
-
-const visible = (page: Page, testId: string) =>
-  page.getByTestId(testId).filter({ visible: true }).first();
-
-const pathname = (page: Page) => new URL(page.url()).pathname;
-
-async function onPath(page: Page, path: string): Promise<void> {
-  await waitUntil(
-    () => pathname(page),
-    (current) => current === path,
-  );
-}
-
-/** Waits until the element stops moving (the drawer slides, a field's label floats). */
-async function settled(element: Locator): Promise<void> {
-  let last = '';
-  await waitUntil(
-    async () => JSON.stringify(await element.boundingBox()),
-    (box) => {
-      const same = box === last;
-      last = box;
-      return same;
-    },
-  );
-}
+import { onPath, openDrawer, passwordLogin, pathname, settled, visible } from './ui';
 
 /** A toast with exactly this text is on screen. */
 async function toastShown(page: Page, text: string): Promise<void> {
@@ -40,16 +16,8 @@ async function toastShown(page: Page, text: string): Promise<void> {
 
 /** Signs in on the login screen with a user id and password; ends on the drawer's dashboard. */
 async function signIn(page: Page, userId: string, password: string): Promise<void> {
-  await visible(page, 'login-user-id').fill(userId);
-  await visible(page, 'login-password').fill(password);
-  await visible(page, 'login-submit').click();
+  await passwordLogin(page, userId, password);
   await onPath(page, '/drawer/dashboard');
-}
-
-async function openDrawer(page: Page): Promise<void> {
-  await visible(page, 'action-bar-left').click();
-  await visible(page, 'drawer-content').waitFor();
-  await settled(visible(page, 'drawer-content'));
 }
 
 /** Whether the backend takes this user id and password (a password login sent straight to it). */
@@ -57,11 +25,7 @@ async function backendAcceptsLogin(app: AppRun, username: string, password: stri
   const [sent] = app.backend.admin.listRequests();
   const apiKey = new Map(sent.fields).get('api_key') ?? '';
   const reply = await postForm(app.backend.url, '/api/login', [
-    ['api_key', apiKey],
-    ['version', '2.2.25'],
-    ['app', 'android'],
-    ['device_info', '{}'],
-    ['business', 'b2b'],
+    ...envelope(undefined, apiKey),
     ['username', username],
     ['password', password],
   ]);

@@ -3,48 +3,13 @@
 // opens its link.
 import type { Page } from 'playwright-core';
 
+import { LOGOUT_LABEL, MENU_ENTRIES } from '../src/shell/drawer/drawerTable';
 import { startApp, waitUntil, type AppRun } from './harness';
 import { createStoredSession, writeSessionToPage } from './session';
+import { onPath, openDrawer, pathname, visible } from './ui';
 
-const DRAWER_LABELS = [
-  'Dashboard',
-  'Auctions',
-  'Your Bids',
-  'Watchlist',
-  'Your Wins',
-  'Accounts',
-  'Activity Log',
-  'Notifications',
-  'Terms & Conditions',
-  'Change Password',
-  'Help',
-  'Feedback',
-  'Make Payment',
-  'Offers',
-  'Logout',
-];
-
-const visible = (page: Page, testId: string) =>
-  page.getByTestId(testId).filter({ visible: true }).first();
-
-/** Waits until the element stops moving (the drawer slides in and out). */
-async function settled(page: Page, testId: string): Promise<void> {
-  let last = '';
-  await waitUntil(
-    async () => JSON.stringify(await visible(page, testId).boundingBox()),
-    (box) => {
-      const same = box === last;
-      last = box;
-      return same;
-    },
-  );
-}
-
-async function openDrawer(page: Page): Promise<void> {
-  await visible(page, 'action-bar-left').click();
-  await visible(page, 'drawer-content').waitFor();
-  await settled(page, 'drawer-content');
-}
+/** The drawer's menu labels, from its own table (the drawer's unit test pins their texts). */
+const DRAWER_LABELS = [...MENU_ENTRIES.map((entry) => entry.label), LOGOUT_LABEL];
 
 /** Waits until the drawer has slid out of view. */
 async function drawerClosed(page: Page): Promise<void> {
@@ -70,7 +35,7 @@ describe('app shell in the browser', () => {
   it('starts on the login screen when no session is stored', async () => {
     const page = await app.open('/');
     await visible(page, 'login-container').waitFor();
-    expect(new URL(page.url()).pathname).toBe('/login');
+    expect(pathname(page)).toBe('/login');
     await app.screenshot('shell-signed-out');
     expect(app.errors).toEqual([]);
   });
@@ -80,7 +45,7 @@ describe('app shell in the browser', () => {
     await writeSessionToPage(page, createStoredSession(app.backend, 'dealer1'));
     await app.open('/');
     await visible(page, 'placeholder-DashboardContainer').waitFor();
-    expect(new URL(page.url()).pathname).toBe('/drawer/dashboard');
+    expect(pathname(page)).toBe('/drawer/dashboard');
 
     await openDrawer(page);
     const drawer = visible(page, 'drawer-content');
@@ -93,10 +58,7 @@ describe('app shell in the browser', () => {
 
     await visible(page, 'drawer-item-watchlist').click();
     await visible(page, 'placeholder-WatchListContainer').waitFor();
-    await waitUntil(
-      () => new URL(page.url()).pathname,
-      (path) => path === '/drawer/watchlist',
-    );
+    await onPath(page, '/drawer/watchlist');
     // The drawer's user fields and the entry's parameters stay out of the address.
     expect(new URL(page.url()).search).toBe('');
     await drawerClosed(page);
@@ -105,10 +67,7 @@ describe('app shell in the browser', () => {
     await openDrawer(page);
     await visible(page, 'drawer-item-dashboard').click();
     await visible(page, 'placeholder-DashboardContainer').waitFor();
-    await waitUntil(
-      () => new URL(page.url()).pathname,
-      (path) => path === '/drawer/dashboard',
-    );
+    await onPath(page, '/drawer/dashboard');
     expect(app.errors).toEqual([]);
   });
 
@@ -155,7 +114,7 @@ describe('app shell in the browser', () => {
     await detail.getByText('itemId: 123', { exact: true }).waitFor();
     await detail.getByText('vid: 456', { exact: true }).waitFor();
     await detail.getByText('comingFrom: 6', { exact: true }).waitFor();
-    expect(new URL(page.url()).pathname).toBe('/vdp/123/456/wins');
+    expect(pathname(page)).toBe('/vdp/123/456/wins');
     await app.screenshot('shell-push-opened-link');
 
     // The browser's back button goes back to the screen underneath.
@@ -169,7 +128,7 @@ describe('app shell in the browser', () => {
     app.backend.admin.clearRequests();
     const page = await app.open('/vdp/1/2/wins');
     await visible(page, 'login-container').waitFor();
-    expect(new URL(page.url()).pathname).toBe('/login');
+    expect(pathname(page)).toBe('/login');
     expect(app.backend.admin.listRequests()).toEqual([]);
     expect(app.errors).toEqual([]);
   });

@@ -5,26 +5,11 @@ import type { Page } from 'playwright-core';
 
 import { startApp, waitUntil, type AppRun } from './harness';
 import { readStoredText } from './session';
-
-const visible = (page: Page, testId: string) =>
-  page.getByTestId(testId).filter({ visible: true }).first();
+import { openDrawer, passwordLogin, pathname, settled, visible } from './ui';
 
 /** Waits for a toast with this text. */
 const toastShown = (page: Page, text: string) =>
   page.getByTestId('toast').filter({ hasText: text }).first().waitFor();
-
-/** Waits until the element stops moving (the drawer and the modals slide in). */
-async function settled(page: Page, testId: string): Promise<void> {
-  let last = '';
-  await waitUntil(
-    async () => JSON.stringify(await visible(page, testId).boundingBox()),
-    (box) => {
-      const same = box === last;
-      last = box;
-      return same;
-    },
-  );
-}
 
 /** A fresh start on the login screen: the splash passes on by itself. */
 async function openLogin(app: AppRun): Promise<Page> {
@@ -33,18 +18,11 @@ async function openLogin(app: AppRun): Promise<Page> {
   return page;
 }
 
-async function passwordLogin(page: Page, userId: string, password: string): Promise<void> {
-  await visible(page, 'login-user-id').fill(userId);
-  await visible(page, 'login-password').fill(password);
-  await visible(page, 'login-submit').click();
-}
-
 /** The dashboard is shown; the drawer, opened, names the dealer. */
 async function drawerShows(page: Page, name: string): Promise<void> {
   await visible(page, 'placeholder-DashboardContainer').waitFor();
-  await visible(page, 'action-bar-left').click();
+  await openDrawer(page);
   await visible(page, 'drawer-content').getByText(name, { exact: true }).waitFor();
-  await settled(page, 'drawer-content');
 }
 
 /** Empties the six OTP boxes, then types the digits one key at a time from box 1. */
@@ -115,7 +93,7 @@ describe('sign-in in the browser', () => {
     app.backend.admin.clearRequests();
     await page.reload();
     await drawerShows(page, 'arjun.motors');
-    expect(new URL(page.url()).pathname).toBe('/drawer/dashboard');
+    expect(pathname(page)).toBe('/drawer/dashboard');
     expect(app.backend.admin.listRequests('/api/versionUpdate')).toHaveLength(1);
 
     // A start at the app's address goes through the splash and its version check.
@@ -167,7 +145,7 @@ describe('sign-in in the browser', () => {
     await passwordLogin(page, 'firstlogin1', 'Welcome@123');
     const modal = visible(page, 'first-login-password-modal');
     await modal.getByText('Update your current password').waitFor();
-    await settled(page, 'first-login-password-modal');
+    await settled(modal);
     await app.screenshot('signin-first-login-modal');
 
     await visible(page, 'first-login-current').fill('Welcome@123');
@@ -197,7 +175,7 @@ describe('sign-in in the browser', () => {
     await passwordLogin(page, 'verify1', 'Verify@123');
     const modal = visible(page, 'verify-mobile-modal');
     await modal.getByText('Verify Mobile Number').waitFor();
-    await settled(page, 'verify-mobile-modal');
+    await settled(modal);
 
     await visible(page, 'verify-mobile-number').fill('787650000');
     await visible(page, 'verify-main-button').click();

@@ -2,35 +2,27 @@
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 
 import {
+  adminRequest,
+  closeBackends,
   envelope,
-  openNetworkHandles,
   postForm,
   rawRequest,
   startTestBackend,
+  TEST_ADMIN_KEY,
   type TestBackend,
 } from '../testing/helpers';
 
-const ADMIN_KEY = 'test-admin-key';
 let backend: TestBackend;
 let withoutAdmin: TestBackend;
 
 beforeAll(async () => {
-  backend = await startTestBackend({ adminKey: ADMIN_KEY });
+  backend = await startTestBackend({ adminKey: TEST_ADMIN_KEY });
   withoutAdmin = await startTestBackend({ adminKey: '' });
 });
-afterAll(async () => {
-  await Promise.all([backend.close(), withoutAdmin.close()]);
-  expect(await openNetworkHandles()).toEqual([]);
-});
+afterAll(() => closeBackends(backend, withoutAdmin));
 
-async function admin(method: string, requestPath: string, body?: unknown, key = ADMIN_KEY) {
-  const reply = await rawRequest(backend.port, requestPath, {
-    method,
-    headers: { 'x-admin-key': key, 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: reply.status, body: JSON.parse(reply.body) as Record<string, unknown> };
-}
+const admin = (method: string, requestPath: string, body?: unknown) =>
+  adminRequest(backend, method, requestPath, body);
 
 describe('admin over HTTP', () => {
   it.each([

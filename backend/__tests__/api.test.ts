@@ -1,26 +1,10 @@
 /** @jest-environment node */
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
+import { describe, expect, it } from '@jest/globals';
 
 import type { Fault } from '../state';
-import {
-  envelope,
-  openNetworkHandles,
-  postForm,
-  rawRequest,
-  startTestBackend,
-  TEST_API_KEY,
-  type TestBackend,
-} from '../testing/helpers';
+import { envelope, postForm, rawRequest, setUpTestBackend, TEST_API_KEY } from '../testing/helpers';
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-beforeEach(() => backend.admin.reset());
-afterAll(async () => {
-  await backend.close();
-  expect(await openNetworkHandles()).toEqual([]);
-});
+const backend = setUpTestBackend();
 
 const signIn = (userId = 'dealer1') => backend.admin.createSession(userId);
 const post = (path: string, fields: [string, string][]) => postForm(backend.url, path, fields);

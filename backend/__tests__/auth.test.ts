@@ -1,14 +1,15 @@
 /** @jest-environment node */
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
+import { describe, expect, it } from '@jest/globals';
 
 import { OTP_TTL_MS } from '../signIn';
 import {
+  adminRequest,
   envelope,
-  openNetworkHandles,
   postForm,
   rawRequest,
   startTestBackend,
-  type TestBackend,
+  TEST_ADMIN_KEY,
+  setUpTestBackend,
 } from '../testing/helpers';
 
 type Reply = { code?: unknown; message?: string; data?: Record<string, unknown> };
@@ -28,20 +29,10 @@ const MOBILES: Record<string, string> = {
   terms1: '8876500005',
 };
 
-const ADMIN_KEY = 'test-admin-key';
-let backend: TestBackend;
+const backend = setUpTestBackend({ adminKey: TEST_ADMIN_KEY });
 /** Every reply text of this file, and every OTP and password used, for the last test. */
 const replyTexts: string[] = [];
 const secrets = new Set<string>(Object.values(PASSWORDS));
-
-beforeAll(async () => {
-  backend = await startTestBackend({ adminKey: ADMIN_KEY });
-});
-beforeEach(() => backend.admin.reset());
-afterAll(async () => {
-  await backend.close();
-  expect(await openNetworkHandles()).toEqual([]);
-});
 
 async function post(path: string, fields: [string, string][]): Promise<Reply> {
   const reply = await postForm(backend.url, path, [...envelope(), ...fields]);
@@ -463,14 +454,8 @@ describe('registration', () => {
 });
 
 describe('admin over HTTP', () => {
-  async function admin(method: string, path: string, body?: unknown) {
-    const reply = await rawRequest(backend.port, path, {
-      method,
-      headers: { 'x-admin-key': ADMIN_KEY, 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: reply.status, body: JSON.parse(reply.body) as Record<string, unknown> };
-  }
+  const admin = (method: string, path: string, body?: unknown) =>
+    adminRequest(backend, method, path, body);
 
   it('gives the last OTP and sent password, moves the OTP clock and masks codes', async () => {
     expect((await admin('GET', '/__admin/otp?for=dealer1')).status).toBe(400);
@@ -483,7 +468,7 @@ describe('admin over HTTP', () => {
       message: 'OTP has expired. Please request a new OTP',
     });
     const [request] = (await rawRequest(backend.port, '/__admin/requests?path=/api/login', {
-      headers: { 'x-admin-key': ADMIN_KEY },
+      headers: { 'x-admin-key': TEST_ADMIN_KEY },
     }).then((reply) => JSON.parse(reply.body))) as { fields: [string, string][] }[];
     expect(request.fields).toContainEqual(['otp_code', '***']);
 

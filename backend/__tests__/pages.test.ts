@@ -1,22 +1,10 @@
 /** @jest-environment node */
-import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
+import { describe, expect, it } from '@jest/globals';
 
 import { PAGE_CSP } from '../pages';
-import {
-  openNetworkHandles,
-  rawRequest,
-  startTestBackend,
-  type TestBackend,
-} from '../testing/helpers';
+import { rawRequest, setUpTestBackend } from '../testing/helpers';
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(async () => {
-  await backend.close();
-  expect(await openNetworkHandles()).toEqual([]);
-});
+const backend = setUpTestBackend({}, { resetEach: false });
 
 describe('web pages', () => {
   it.each([

@@ -1,22 +1,9 @@
 /** @jest-environment node */
-import { afterAll, beforeAll, beforeEach, expect, it } from '@jest/globals';
+import { expect, it } from '@jest/globals';
 
-import {
-  openNetworkHandles,
-  rawRequest,
-  startTestBackend,
-  type TestBackend,
-} from '../testing/helpers';
+import { rawRequest, setUpTestBackend } from '../testing/helpers';
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-beforeEach(() => backend.admin.reset());
-afterAll(async () => {
-  await backend.close();
-  expect(await openNetworkHandles()).toEqual([]);
-});
+const backend = setUpTestBackend();
 
 const getJson = async (requestPath: string) => {
   const reply = await rawRequest(backend.port, requestPath, {

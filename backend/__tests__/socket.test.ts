@@ -1,29 +1,14 @@
 /** @jest-environment node */
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
+import { afterEach, describe, expect, it } from '@jest/globals';
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 
-import {
-  envelope,
-  openNetworkHandles,
-  postForm,
-  startTestBackend,
-  waitFor,
-  type TestBackend,
-} from '../testing/helpers';
+import { envelope, postForm, setUpTestBackend, waitFor } from '../testing/helpers';
 
-let backend: TestBackend;
+const backend = setUpTestBackend();
 const clients: Socket[] = [];
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-beforeEach(() => backend.admin.reset());
 afterEach(() => {
   for (const client of clients.splice(0)) client.disconnect();
-});
-afterAll(async () => {
-  await backend.close();
-  expect(await openNetworkHandles()).toEqual([]);
 });
 
 function connect(options: Partial<ManagerOptions & SocketOptions>, namespace = ''): Socket {

@@ -5,12 +5,7 @@ import path from 'node:path';
 
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 
-import {
-  openNetworkHandles,
-  rawRequest,
-  startTestBackend,
-  type TestBackend,
-} from '../testing/helpers';
+import { closeBackends, rawRequest, startTestBackend, type TestBackend } from '../testing/helpers';
 
 const SECRET = 'outside-the-web-root';
 let root: string;
@@ -31,9 +26,8 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await Promise.all([backend.close(), unbuilt.close()]);
   await rm(root, { recursive: true, force: true });
-  expect(await openNetworkHandles()).toEqual([]);
+  await closeBackends(backend, unbuilt);
 });
 
 describe('static web app', () => {

@@ -1,13 +1,16 @@
-// Helpers for the backend's tests: a backend on a free port with its log captured, form posts
-// and raw HTTP requests (paths sent exactly as written, without URL normalising).
+// Helpers for the backend's tests: a backend on a free port with its log captured, form posts,
+// raw HTTP requests (paths sent exactly as written, without URL normalising) and admin requests.
 import { request } from 'node:http';
 
 import { Blob } from 'node:buffer';
+
+import { afterAll, beforeAll, beforeEach, expect } from '@jest/globals';
 
 import { FormData, fetch } from '../nodeGlobals';
 import { startBackend, type Backend, type BackendOptions } from '../server';
 
 export const TEST_API_KEY = 'test-api-key';
+export const TEST_ADMIN_KEY = 'test-admin-key';
 
 export type TestBackend = Backend & { logLines: string[] };
 
@@ -20,6 +23,30 @@ export async function startTestBackend(options: BackendOptions = {}): Promise<Te
     ...options,
   });
   return Object.assign(backend, { logLines });
+}
+
+/**
+ * One backend for the tests of a file: started before them, its state reset before each one
+ * (unless `resetEach` is false), closed after them with the check that no network handle is
+ * left. The object given back is filled in when the backend has started.
+ */
+export function setUpTestBackend(
+  options: BackendOptions = {},
+  { resetEach = true }: { resetEach?: boolean } = {},
+): TestBackend {
+  const backend = {} as TestBackend;
+  beforeAll(async () => {
+    Object.assign(backend, await startTestBackend(options));
+  });
+  if (resetEach) beforeEach(() => backend.admin.reset());
+  afterAll(() => closeBackends(backend));
+  return backend;
+}
+
+/** Closes the backends, then checks that no network handle is left open in this process. */
+export async function closeBackends(...backends: Backend[]): Promise<void> {
+  await Promise.all(backends.map((backend) => backend.close()));
+  expect(await openNetworkHandles()).toEqual([]);
 }
 
 export type FilePart = { field: string; name: string; type: string; bytes: Uint8Array };
@@ -94,6 +121,24 @@ export function rawRequest(
     req.on('error', reject);
     req.end(options.body);
   });
+}
+
+/**
+ * A JSON request to the admin surface over HTTP of a backend started with `TEST_ADMIN_KEY`: the
+ * status and the parsed reply.
+ */
+export async function adminRequest(
+  backend: Backend,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<{ status: number; body: Record<string, unknown> }> {
+  const reply = await rawRequest(backend.port, path, {
+    method,
+    headers: { 'x-admin-key': TEST_ADMIN_KEY, 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: reply.status, body: JSON.parse(reply.body) as Record<string, unknown> };
 }
 
 /** Polls until the condition holds (or fails after `timeoutMs`). */

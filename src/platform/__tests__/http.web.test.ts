@@ -2,6 +2,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { openNetworkHandles } from '../../../backend/testing/helpers';
 import { http } from '../http.web';
 
 interface Seen {
@@ -55,8 +56,7 @@ afterAll(async () => {
   g.fetch = stubFetch;
   server.closeAllConnections();
   await new Promise((resolve) => server.close(resolve));
-  await new Promise((resolve) => setTimeout(resolve, 50));
-  expect(process.getActiveResourcesInfo().filter((r) => r.startsWith('TCP'))).toEqual([]);
+  expect(await openNetworkHandles()).toEqual([]);
 });
 
 const pinning = { enabled: true, certificates: ['pp', 'prod', 'QA'] };

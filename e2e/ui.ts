@@ -1,0 +1,47 @@
+// Steps on the app's screens shared by the browser suites: finding what is on screen, waiting
+// for movement and addresses, the side drawer and the password login.
+import type { Locator, Page } from 'playwright-core';
+
+import { waitUntil } from './harness';
+
+/** The first element with this test id that is on screen. */
+export const visible = (page: Page, testId: string): Locator =>
+  page.getByTestId(testId).filter({ visible: true }).first();
+
+/** The path of the page's address. */
+export const pathname = (page: Page): string => new URL(page.url()).pathname;
+
+/** Waits until the page's address has this path. */
+export async function onPath(page: Page, path: string): Promise<void> {
+  await waitUntil(
+    () => pathname(page),
+    (current) => current === path,
+  );
+}
+
+/** Waits until the element stops moving (the drawer and the modals slide, a label floats). */
+export async function settled(element: Locator): Promise<void> {
+  let last = '';
+  await waitUntil(
+    async () => JSON.stringify(await element.boundingBox()),
+    (box) => {
+      const same = box === last;
+      last = box;
+      return same;
+    },
+  );
+}
+
+/** Opens the side drawer from the action bar and waits until it has slid in. */
+export async function openDrawer(page: Page): Promise<void> {
+  await visible(page, 'action-bar-left').click();
+  await visible(page, 'drawer-content').waitFor();
+  await settled(visible(page, 'drawer-content'));
+}
+
+/** Fills the login screen's user id and password and presses its submit button. */
+export async function passwordLogin(page: Page, userId: string, password: string): Promise<void> {
+  await visible(page, 'login-user-id').fill(userId);
+  await visible(page, 'login-password').fill(password);
+  await visible(page, 'login-submit').click();
+}
