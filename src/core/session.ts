@@ -4,6 +4,7 @@
  */
 import { APIConstants } from './config/APIConstants';
 import { removeSessionKeys } from './AuctionStore';
+import { resetRootTo } from './rootNavigation';
 import { SocketClass } from './socket/SocketClass';
 import { log } from './utility/log';
 
@@ -20,7 +21,8 @@ export type ScreenProps = {
  * Ends the session, in this order: the in-memory credentials are cleared (`socket_type` back to
  * "websocket"), the shared socket connection is removed (the next `getInstance` builds a new
  * client from the cleared credentials), the 18 session keys are removed in one operation (not
- * waited for), and the given screen's navigation is reset to the login screen alone.
+ * waited for), and the app's root stack is reset to the login screen alone. Without a root
+ * navigation (tests of a single screen) the given screen's navigation is reset instead.
  */
 export function clearAllSessionData(screenProps?: ScreenProps): void {
   APIConstants.socket_type = APIConstants.AUCTION_SOCKET;
@@ -34,7 +36,9 @@ export function clearAllSessionData(screenProps?: ScreenProps): void {
   }
   void removeSessionKeys();
   try {
-    screenProps?.navigation?.reset({ index: 0, routes: [{ name: 'login' }] });
+    if (!resetRootTo('login')) {
+      screenProps?.navigation?.reset({ index: 0, routes: [{ name: 'login' }] });
+    }
   } catch (error) {
     log('session end: navigation reset failed', error);
   }

@@ -307,8 +307,16 @@ describe('the reply chain', () => {
       [['success', { code: 200 }, 'in-memory'], ['error']],
       false,
     ],
-    ['a JSON null body → no callback', getBanners, { kind: 'null' }, {}, [], false],
-    ['a JSON false body → no callback', dashboardDataRequest, reply(false), {}, [], false],
+    ['a JSON null body → error with nothing', getBanners, { kind: 'null' }, {}, [['error']], false],
+    [
+      'a JSON false body → error with nothing',
+      dashboardDataRequest,
+      reply(false),
+      {},
+      [['error']],
+      false,
+    ],
+    ['an empty-text body → error with nothing', getBanners, reply(''), {}, [['error']], false],
     [
       'a body that is not JSON → error with nothing',
       getBanners,
@@ -334,12 +342,12 @@ describe('the reply chain', () => {
       true,
     ],
     [
-      '401 "UNAUTHORIZED" without forwarded props → nothing',
+      '401 "UNAUTHORIZED" without forwarded props → session end all the same, no callback',
       getBanners,
       reply({ statusCode: '401', status: 'UNAUTHORIZED' }),
       {},
       [],
-      false,
+      true,
     ],
     [
       '401 with another status → success',

@@ -139,7 +139,12 @@ async function run(
     // The HTTP status is not read: every backend answer carries its outcome in the body.
     const reply: unknown = JSON.parse(response.bodyText);
     log(url, 'code', (reply as { code?: unknown } | null)?.code);
-    if (!reply) return; // null, false, 0 or "": no callback at all
+    if (!reply) {
+      // null, false, 0 or "": nothing to route; the caller hears of it as a failure, so that no
+      // screen stays on its loader.
+      reportFailure(onError, new Error('empty reply'));
+      return;
+    }
     routeReply(reply, url, onSuccess, onError, screenProps);
   } catch (error) {
     reportFailure(onError, error);

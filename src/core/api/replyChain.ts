@@ -63,12 +63,12 @@ export function isInvalidAccessToken(reply: ApiReply): boolean {
 
 /**
  * A token-expiry reply (`statusCode` 401 with `status` "UNAUTHORIZED" in any letter case): the
- * session ends, with the screen properties when the endpoint forwarded them (the same end as an
- * invalid access token); without them nothing happens. Neither callback runs afterwards.
+ * session ends (root stack reset to the login screen), whether or not the endpoint forwarded
+ * screen properties. Neither callback runs afterwards.
  */
 function onTokenExpired(screenProps: ScreenProps | undefined): void {
   log('access token expired');
-  if (screenProps) clearAllSessionData(screenProps);
+  clearAllSessionData(screenProps);
 }
 
 /**

@@ -42,6 +42,8 @@ const EVENT_NAMES: readonly SocketEventWireName[] = Object.values(SocketEventNam
 
 /** The server closed the socket: Socket.IO does not come back by itself after this one. */
 const SERVER_DISCONNECT = 'io server disconnect';
+/** Socket.IO's reason when this side closed the connection. */
+const CLIENT_DISCONNECT = 'io client disconnect';
 
 // The device's user agent goes into the handshake headers. It is read once, early, so that the
 // instance can connect at once; the first instance made before it is known waits for it.
@@ -88,6 +90,8 @@ export class SocketClass {
   private announcedParentId: string | undefined;
   private hasConnected = false;
   private removed = false;
+  /** The app went to the background: stay closed until `reconnectManually`. */
+  private pausedByApp = false;
   /** The first connection waits for the device's user agent, unless closed meanwhile. */
   private awaitingAgent = userAgent === undefined;
   private connectWhenAgentKnown = true;
@@ -147,9 +151,10 @@ export class SocketClass {
     instance.removed = true;
     instance.registrations = [];
     instance.clearServerDropTimer();
-    instance.socket.disconnect();
+    // Handlers first: nothing of the removed instance may open the connection again.
     instance.socket.removeAllListeners();
     instance.socket.io.off('reconnect_attempt', instance.onReconnectAttempt);
+    instance.socket.disconnect();
     notifyState('none');
   }
 
@@ -218,18 +223,26 @@ export class SocketClass {
     this.connect();
   }
 
-  /** Closes the connection (the app leaving the foreground); it stays closed until asked. */
+  /**
+   * Closes the connection (the app leaving the foreground); it stays closed until
+   * `reconnectManually` on the return.
+   */
   disconnectManually(): void {
-    this.disconnect();
-  }
-
-  /** Closes the connection (a screen that closes); it stays closed until asked. */
-  disconnect(): void {
     if (this.removed) return;
+    this.pausedByApp = true;
     this.connectWhenAgentKnown = false;
     this.clearServerDropTimer();
     this.socket.disconnect();
     this.setState('disconnected');
+  }
+
+  /**
+   * A screen's own disconnect when it closes (as the lists do, also directly on `socket`): the
+   * connection is opened again at once, so that the screens still shown keep receiving events.
+   */
+  disconnect(): void {
+    if (this.removed) return;
+    this.socket.disconnect();
   }
 
   /**
@@ -307,7 +320,13 @@ export class SocketClass {
 
   private onDisconnect(reason: string): void {
     this.setState('disconnected');
-    if (this.removed || reason !== SERVER_DISCONNECT) return;
+    if (this.removed || this.pausedByApp) return;
+    if (reason === CLIENT_DISCONNECT) {
+      // A screen closed the connection: reopen it while a session is held.
+      if (APIConstants.access_token !== '') this.connect();
+      return;
+    }
+    if (reason !== SERVER_DISCONNECT) return;
     // Lost connections come back through Socket.IO's own reconnection, except this one. The
     // server also closes the connections of a session that it ended (logout): waiting Socket.IO's
     // usual delay lets that session's end remove the connection before it would come back.
@@ -346,10 +365,12 @@ export class SocketClass {
   }
 
   private openIfClosedByApp(): void {
+    if (this.pausedByApp) return;
     if (!this.socket.active && APIConstants.access_token !== '') this.connect();
   }
 
   private connect(): void {
+    this.pausedByApp = false;
     this.clearServerDropTimer();
     this.setState('connecting');
     if (this.awaitingAgent) this.connectWhenAgentKnown = true;

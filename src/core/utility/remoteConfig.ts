@@ -20,9 +20,28 @@ const DISABLE_IN_APP_UPDATE_KEY = {
 /** The branch of the platform: the web build follows the Android one. */
 const platformKey = (): 'android' | 'ios' => (device.os === 'ios' ? 'ios' : 'android');
 
+/** How long a fetch may take before it counts as failed (every request waits for one). */
+export const REMOTE_CONFIG_TIMEOUT_MS = 5000;
+
 async function fetchAndActivate(): Promise<void> {
-  await remoteConfig.fetch(0);
-  await remoteConfig.activate();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`remote configuration took over ${REMOTE_CONFIG_TIMEOUT_MS} ms`)),
+      REMOTE_CONFIG_TIMEOUT_MS,
+    );
+  });
+  try {
+    await Promise.race([
+      (async () => {
+        await remoteConfig.fetch(0);
+        await remoteConfig.activate();
+      })(),
+      timeout,
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /**

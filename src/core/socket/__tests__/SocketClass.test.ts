@@ -295,7 +295,7 @@ describe('disconnecting and reconnecting on request', () => {
   it('does nothing without an access token in memory', async () => {
     await signIn();
     const instance = await connectedInstance();
-    instance.disconnect();
+    instance.disconnectManually();
     APIConstants.access_token = '';
     instance.reconnectManually();
     instance.registerListener(listener('a', []));
@@ -304,12 +304,15 @@ describe('disconnecting and reconnecting on request', () => {
     expect(backend.admin.listSockets()).toEqual([]);
   });
 
-  it('opens a connection that the app closed when a screen registers', async () => {
+  it("reopens after a screen's own disconnect, so the screens still shown keep receiving events", async () => {
     await signIn();
     const instance = await connectedInstance();
-    instance.disconnect();
     const log: string[] = [];
-    await register(instance, [[listener('next screen', log)]]);
+    await register(instance, [[listener('still shown', log)]]);
+    backend.admin.clearSocketMessages();
+    instance.disconnect();
+    await waitFor(() => sent('user_auction_notification').length === 1);
+    expect(isConnected()).toBe(true);
     backend.admin.emitToDealer('dealer1', 'update_auction_list', 'x');
     await waitFor(() => serverEvents(log).length === 1);
   });
