@@ -27,6 +27,7 @@ function copyRequest(req: MultipartRequest): MultipartRequest {
     ...req,
     fields: req.fields.map(([name, value]): [string, string] => [name, value]),
     files: req.files?.map((part) => ({ ...part })),
+    trailingFields: req.trailingFields?.map(([name, value]): [string, string] => [name, value]),
     headers: { ...req.headers },
     pinning: { ...req.pinning, certificates: [...req.pinning.certificates] },
   };

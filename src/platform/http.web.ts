@@ -34,6 +34,7 @@ async function buildForm(req: MultipartRequest): Promise<FormData> {
   for (const { field, file } of req.files ?? []) {
     form.append(field, await blobOf(file), file.name);
   }
+  for (const [name, value] of req.trailingFields ?? []) form.append(name, value);
   return form;
 }
 

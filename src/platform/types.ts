@@ -56,6 +56,8 @@ export interface MultipartRequest {
   fields: [string, string][];
   /** File parts, sent after the text fields. */
   files?: { field: string; file: PickedFile }[];
+  /** Text fields sent after the file parts, in this order. */
+  trailingFields?: [string, string][];
   headers: Record<string, string>;
   timeoutMs: number;
   pinning: PinningOptions;

@@ -143,6 +143,15 @@ describe('uploads', () => {
       mac_address: '02:00:00:00:00:00',
     });
     expect(request.files).toMatchObject([{ field: 'gst_doc', name: 'gst.pdf', size: 8 }]);
+    // The operation's files come before the stored keys that close the form.
+    expect(request.partNames.slice(-6)).toEqual([
+      'gst_no',
+      'gst_doc',
+      'user_id',
+      'access_token',
+      'parent_id',
+      'device_token',
+    ]);
     expect(sent[0]).toMatchObject({
       url: `${backend.url}/api/addGst`,
       headers: { 'Content-Type': 'multipart/form-data' },
@@ -152,7 +161,9 @@ describe('uploads', () => {
 
   it('leaves out empty stored keys', async () => {
     const form = await buildUploadForm([['vid', '7']]);
-    expect(form.fields.map(([name]) => name)).not.toContain('user_id');
+    const names = [...form.fields, ...(form.trailingFields ?? [])].map(([name]) => name);
+    expect(names).toContain('vid');
+    expect(names).not.toContain('user_id');
   });
 
   const reply = (body: unknown, httpStatus: number): Fault => ({ kind: 'reply', body, httpStatus });

@@ -26,10 +26,14 @@ import {
   type SuccessCallback,
 } from './replyChain';
 
-/** A multipart form: text parts in order, then file parts (each with its name and MIME type). */
+/**
+ * A multipart form: text parts in order, then file parts (each with its name and MIME type), then
+ * the trailing text parts (the stored session keys close the form, after the files).
+ */
 export type UploadForm = {
   fields: [string, string][];
   files?: { field: string; file: PickedFile }[];
+  trailingFields?: [string, string][];
 };
 
 /**
@@ -64,15 +68,15 @@ export async function buildUploadForm(
     ...own,
   ];
   const stored = await new AuctionStore().multiGetAsyncValueInPersistStore(STORED_UPLOAD_KEYS);
-  for (const [key, value] of stored) {
-    if (typeof value === 'string' && value !== '') fields.push([key, value]);
-  }
-  return { fields, files };
+  const trailingFields = stored.filter(
+    (pair): pair is [string, string] => typeof pair[1] === 'string' && pair[1] !== '',
+  );
+  return { fields, files, trailingFields };
 }
 
 /** The values that must never reach the diagnostic output. */
 function registerFormSecrets(form: UploadForm): void {
-  for (const [name, value] of form.fields) {
+  for (const [name, value] of [...form.fields, ...(form.trailingFields ?? [])]) {
     if (name === 'api_key' || name === 'access_token') registerSecret(value);
   }
 }
@@ -101,6 +105,7 @@ async function upload(
       url,
       fields: form.fields,
       files: form.files ?? [],
+      trailingFields: form.trailingFields ?? [],
       headers: { 'Content-Type': 'multipart/form-data' },
       timeoutMs: UPLOAD_TIMEOUT_MS,
       pinning: { enabled: false, certificates: [] },
