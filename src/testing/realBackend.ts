@@ -25,9 +25,11 @@ const g = globalThis as unknown as { fetch: typeof fetch; originalfetch?: typeof
 const stubFetch = g.fetch;
 
 /** Puts Node's fetch back in place and starts a backend on a free port. */
-export async function startRealBackend(): Promise<TestBackend> {
+export async function startRealBackend(
+  options?: Parameters<typeof startTestBackend>[0],
+): Promise<TestBackend> {
   if (g.originalfetch) g.fetch = g.originalfetch;
-  return startTestBackend();
+  return startTestBackend(options);
 }
 
 /** The app's requests go to the backend, with the backend's API key in the envelope. */
