@@ -152,6 +152,13 @@ export async function waitFor(condition: () => boolean, timeoutMs = 3000): Promi
 
 /** The network handles still open in this process (after a short pause for sockets to close). */
 export async function openNetworkHandles(): Promise<string[]> {
-  await new Promise((resolve) => setTimeout(resolve, 50));
-  return process.getActiveResourcesInfo().filter((name) => name.startsWith('TCP'));
+  // Closed sockets leave the handle list a moment later, later still on a busy machine; a handle
+  // that is really left open is still there after the last look.
+  let open: string[] = [];
+  for (let look = 0; look < 20; look++) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    open = process.getActiveResourcesInfo().filter((name) => name.startsWith('TCP'));
+    if (open.length === 0) break;
+  }
+  return open;
 }

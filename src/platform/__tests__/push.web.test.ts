@@ -8,6 +8,7 @@ import { localNotifications } from '../localNotifications';
 import { push, resetPushConnection } from '../push.web';
 import type { PushMessage } from '../types';
 import { resetUiState, tapNotification, uiStore } from '../uiState';
+import { openNetworkHandles } from '../../../backend/testing/helpers';
 
 // The page around the stand-in: visibility and localStorage.
 const page = { visibilityState: 'visible' as DocumentVisibilityState };
@@ -41,8 +42,7 @@ afterAll(async () => {
   resetUiState();
   g.document = before.document;
   g.window = before.window;
-  await new Promise((resolve) => setTimeout(resolve, 50));
-  expect(process.getActiveResourcesInfo().filter((r) => r.startsWith('TCP'))).toEqual([]);
+  expect(await openNetworkHandles()).toEqual([]);
 });
 
 const until = async (test: () => boolean) => {
