@@ -223,7 +223,9 @@ describe('registration data', () => {
       called_by: 'android',
       comments: '',
     };
-    expect(Object.entries(registerOtpFields(values))).toEqual(Object.entries(otpFields));
+    expect(Object.entries(registerOtpFields(values))).toEqual(
+      Object.entries({ ...otpFields, interested_in: 'selling_vehicle,buying_vehiclea' }),
+    );
     expect(Object.entries(registerRequestFields(values))).toEqual(
       Object.entries({ otp_code: '123456', ...otpFields }),
     );

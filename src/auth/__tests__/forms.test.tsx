@@ -334,7 +334,7 @@ describe('registration', () => {
       ['contact_no', MOBILE],
       ['city', '7'],
       ['user_type', 'Vehicle Dealer'],
-      ['interested_in', 'bank_auctions,insurance_auctions'],
+      ['interested_in', 'bank_auctions,insurance_auctionsa'],
       ['called_by', 'android'],
       ['comments', 'Looking for trucks'],
     ]);

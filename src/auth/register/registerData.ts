@@ -90,23 +90,32 @@ export type RegisterValues = {
 
 export const CALLED_BY = 'android';
 
-/** The fields of "/api/registerOtp", which sends the OTP to the given mobile number. */
-export function registerOtpFields(values: RegisterValues): Record<string, string> {
+/** The fields both registration requests share, in their order. */
+function registrationFields(values: RegisterValues, interestedIn: string): Record<string, string> {
   return {
     name: values.inputName,
     email: values.inputEmail,
     contact_no: values.inputMobileNumber,
     city: values.selectedCityId,
     user_type: values.interestedInValue,
-    interested_in: values.interestedInString,
+    interested_in: interestedIn,
     called_by: CALLED_BY,
     comments: values.inputRemark,
   };
 }
 
+/**
+ * The fields of "/api/registerOtp", which sends the OTP to the given mobile number. Its
+ * `interested_in` is the joined keys followed by the letter "a"; the request that files the
+ * registration carries the keys alone.
+ */
+export function registerOtpFields(values: RegisterValues): Record<string, string> {
+  return registrationFields(values, `${values.interestedInString}a`);
+}
+
 /** The fields of "/api/registerRequest", which files the request once the OTP is entered. */
 export function registerRequestFields(values: RegisterValues): Record<string, string> {
-  return { otp_code: values.inputOTP, ...registerOtpFields(values) };
+  return { otp_code: values.inputOTP, ...registrationFields(values, values.interestedInString) };
 }
 
 /** The parameters of the event "Reg_Here_Next". */
