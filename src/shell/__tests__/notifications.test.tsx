@@ -86,14 +86,18 @@ describe('performDeepLink', () => {
     expect(linking.opened).toEqual(opened);
   });
 
-  it.each([[undefined], [null], [{}], [{ data: null }], [{ data: { other: 'x' } }]])(
-    'a notification without a link does nothing: %p',
-    async (notification) => {
-      performDeepLink(notification as never);
-      await settle();
-      expect(linking.opened).toEqual([]);
-    },
-  );
+  it.each([
+    [undefined],
+    [null],
+    [{}],
+    [{ data: null }],
+    [{ data: { other: 'x' } }],
+    [{ data: { link: 42 } }],
+  ])('a notification without a text link does nothing: %p', async (notification) => {
+    performDeepLink(notification as never);
+    await settle();
+    expect(linking.opened).toEqual([]);
+  });
 });
 
 describe('taps on notifications', () => {

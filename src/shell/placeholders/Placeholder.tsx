@@ -1,11 +1,12 @@
 // Stand-ins for the screens and views whose subsystems are not built yet. Each is registered
 // under its real name, so routes, the drawer and links already reach it; it says plainly that
 // the screen is not available yet and shows the simple parameters it was opened with.
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../resources/Colors';
 import { ACTION_TYPE_BACK, ACTION_TYPE_DRAWER, BaseComponent } from '../components/BaseComponent';
+import { deeplinkingRegister } from '../push/notifications';
 
 export const NOT_AVAILABLE_YET = 'not available yet';
 
@@ -94,3 +95,15 @@ const styles = StyleSheet.create({
   notice: { marginTop: 8, fontSize: 14, color: Colors.card_text_font_color },
   param: { marginTop: 6, fontSize: 13, color: Colors.card_text_font_color },
 });
+
+/** The screen, registering the notification-link handlers each time it mounts. */
+export function withDeepLinkRegistration(
+  Screen: React.ComponentType<PlaceholderProps>,
+): React.ComponentType<PlaceholderProps> {
+  function Registering(props: PlaceholderProps) {
+    useEffect(() => deeplinkingRegister(), []);
+    return <Screen {...props} />;
+  }
+  Registering.displayName = Screen.displayName;
+  return Registering;
+}

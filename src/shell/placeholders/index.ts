@@ -1,7 +1,7 @@
 // The screens and views of the subsystems still to be built, under their real names. Each one
 // is replaced in the screen registry when its subsystem lands.
 import { Strings } from '../../resources/Strings';
-import { placeholderScreen, placeholderView } from './Placeholder';
+import { placeholderScreen, placeholderView, withDeepLinkRegistration } from './Placeholder';
 
 export { NOT_AVAILABLE_YET, placeholderScreen, placeholderView } from './Placeholder';
 
@@ -21,7 +21,11 @@ export const RegisterScreen = placeholderView('RegisterScreen');
 
 // Auction floor
 export const AuctionVehicleTypeWithCount = placeholderView('AuctionVehicleTypeWithCount');
-export const DashboardContainer = placeholderScreen('DashboardContainer', Strings.dashboard);
+// The dashboard is where a tapped notification's link is acted on, so its stand-in already does
+// that part of the dashboard's mount.
+export const DashboardContainer = withDeepLinkRegistration(
+  placeholderScreen('DashboardContainer', Strings.dashboard),
+);
 export const DashboardScreen = placeholderView('DashboardScreen');
 export const AuctionListContainer = placeholderScreen('AuctionListContainer', Strings.auctions);
 export const AuctionListScreen = placeholderView('AuctionListScreen');

@@ -22,7 +22,9 @@ export function linkKind(link: string): 'app' | 'web' | 'refused' {
 
 /** Opens the notification's link, when it has one the app accepts. */
 export function performDeepLink(notification: TappedNotification): void {
-  const link = notification?.data?.link?.trim();
+  // Push data comes from outside the app: only a text link counts.
+  const raw: unknown = notification?.data?.link;
+  const link = typeof raw === 'string' ? raw.trim() : '';
   if (!link) return;
   if (linkKind(link) === 'refused') {
     log('A notification link of an unsupported kind was ignored', link.split(':')[0]);
