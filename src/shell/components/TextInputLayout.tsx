@@ -58,11 +58,16 @@ export type TextInputLayoutHandle = {
 const FALLBACK_FONT_SIZE = 14;
 const FALLBACK_HEIGHT = 40;
 
+// The field shows focus by its bottom border and label colour, so the input draws no focus
+// outline of its own (a browser's would cover the floating label).
 const inputDecoration: TextStyle = {
   backgroundColor: 'transparent',
   textAlignVertical: 'center',
   textAlign: 'left',
   padding: 0,
+  outlineWidth: 0,
+  // "none" is a web style value the native style types do not list.
+  ...({ outlineStyle: 'none' } as unknown as TextStyle),
 };
 
 function initialTextOf(input: TextInputProps): string {
