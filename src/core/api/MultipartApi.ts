@@ -11,7 +11,6 @@
 import { device } from '../../platform/device';
 import { http } from '../../platform/http';
 import type { PickedFile } from '../../platform/files';
-import { Strings } from '../../resources/Strings';
 import { AuctionStore } from '../AuctionStore';
 import { APIConstants, getBaseUrl, type ApiPath } from '../config/APIConstants';
 import { log, registerSecret } from '../utility/log';
@@ -20,6 +19,7 @@ import {
   appType,
   getDeviceInfoJson,
   reportFailure,
+  reportOffline,
   routeReply,
   type ErrorCallback,
   type ScreenProps,
@@ -90,12 +90,7 @@ async function upload(
 ): Promise<void> {
   const url = getBaseUrl() + path;
   if (!(await getNetInfo())) {
-    log('No Internet Connection');
-    try {
-      onError?.({ message: Strings.NO_INTERNET });
-    } catch (error) {
-      log('error callback failed', error);
-    }
+    reportOffline(onError);
     return;
   }
   try {

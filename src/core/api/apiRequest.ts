@@ -6,7 +6,6 @@
  */
 import { device } from '../../platform/device';
 import { http } from '../../platform/http';
-import { Strings } from '../../resources/Strings';
 import { AuctionStore } from '../AuctionStore';
 import { APIConstants } from '../config/APIConstants';
 import { log, registerSecret } from '../utility/log';
@@ -16,6 +15,7 @@ import {
   appType,
   getDeviceInfoJson,
   reportFailure,
+  reportOffline,
   routeReply,
   type ErrorCallback,
   type ScreenProps,
@@ -111,12 +111,7 @@ async function run(
     return;
   }
   if (prepared === 'offline') {
-    log('No Internet Connection');
-    try {
-      onError?.({ message: Strings.NO_INTERNET });
-    } catch (error) {
-      log('error callback failed', error);
-    }
+    reportOffline(onError);
     return;
   }
 

@@ -3,6 +3,7 @@
  * and the routing of a parsed reply to the caller's callbacks.
  */
 import { device } from '../../platform/device';
+import { Strings } from '../../resources/Strings';
 import { APIConstants } from '../config/APIConstants';
 import { clearAllSessionData, type ScreenProps } from '../session';
 import { log } from '../utility/log';
@@ -117,5 +118,15 @@ export function reportFailure(onError: ErrorCallback | undefined, error: unknown
     onError();
   } catch (inner) {
     log('error callback failed', inner);
+  }
+}
+
+/** The device is offline: nothing was sent; the error callback gets {message: "No Internet"}. */
+export function reportOffline(onError: ErrorCallback | undefined): void {
+  log('No Internet Connection');
+  try {
+    onError?.({ message: Strings.NO_INTERNET });
+  } catch (error) {
+    log('error callback failed', error);
   }
 }
