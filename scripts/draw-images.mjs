@@ -2,155 +2,34 @@
 // Draws every picture of the app (the image index, the vehicle-type icons and the splash) as
 // simple glyphs, and writes them into src/assets/drawable/.
 //
-//   node scripts/draw-images.mjs [--out <dir>] [--preview <file.png>] [--only <name,...>]
+//   npm run images [-- --out <dir>] [--preview <file.png>] [--only <name,...>]
+//   (the same as node scripts/draw-images.mjs [options])
 //
-// Everything is drawn here: a small rasteriser (shapes tested per sample, 4x4 supersampling for
-// smooth edges), a PNG encoder (signature, IHDR, IDAT through node:zlib, IEND, CRC-32) and a GIF
-// encoder (LZW) for the animated loader. Icons are 96x96 on a transparent background; the
-// empty-state and thank-you pictures are 144x144; the default car picture, banners, slides and
-// the splash are larger and opaque. The output is the same on every run.
+// Everything is drawn here by a small rasteriser (shapes tested per sample, 4x4 supersampling for
+// smooth edges); pngjs encodes the pictures and omggif the animated loader. Icons are 96x96 on a
+// transparent background; the empty-state and thank-you pictures are 144x144; the default car
+// picture, banners, slides and the splash are larger and opaque. The drawing is the same on every
+// run, and a file that already holds the drawn picture is left as it is.
 
 import { Buffer } from 'node:buffer';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { deflateSync } from 'node:zlib';
+
+import omggif from 'omggif';
+import pngjs from 'pngjs';
+
+const { GifReader, GifWriter } = omggif;
+const { PNG } = pngjs;
 
 // ---------------------------------------------------------------------------------------------
-// PNG
+// Encoding
 
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
-
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (let i = 0; i < bytes.length; i++) c = CRC_TABLE[(c ^ bytes[i]) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function pngChunk(type, data) {
-  const out = Buffer.alloc(12 + data.length);
-  out.writeUInt32BE(data.length, 0);
-  out.write(type, 4, 'ascii');
-  data.copy(out, 8);
-  out.writeUInt32BE(crc32(out.subarray(4, 8 + data.length)), 8 + data.length);
-  return out;
-}
-
-function paeth(a, b, c) {
-  const p = a + b - c;
-  const pa = Math.abs(p - a);
-  const pb = Math.abs(p - b);
-  const pc = Math.abs(p - c);
-  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
-}
-
-/** Filters one row with each of the five PNG filters and keeps the one with the smallest sum. */
-function filterRow(row, prev, bpp) {
-  let best = null;
-  let bestScore = Infinity;
-  for (let type = 0; type < 5; type++) {
-    const out = Buffer.alloc(row.length + 1);
-    out[0] = type;
-    let score = 0;
-    for (let i = 0; i < row.length; i++) {
-      const a = i >= bpp ? row[i - bpp] : 0;
-      const b = prev ? prev[i] : 0;
-      const c = prev && i >= bpp ? prev[i - bpp] : 0;
-      const predictor = [0, a, b, (a + b) >> 1, paeth(a, b, c)][type];
-      const v = (row[i] - predictor) & 0xff;
-      out[i + 1] = v;
-      score += v < 128 ? v : 256 - v;
-    }
-    if (score < bestScore) {
-      bestScore = score;
-      best = out;
-    }
-  }
-  return best;
-}
-
-/** RGBA, 8 bits per channel (colour type 6). */
+/** RGBA, 8 bits per channel (colour type 6), each row's filter chosen adaptively. */
 export function encodePng(width, height, rgba) {
-  const stride = width * 4;
-  const rows = [];
-  let prev = null;
-  for (let y = 0; y < height; y++) {
-    const row = Buffer.from(rgba.buffer, rgba.byteOffset + y * stride, stride);
-    rows.push(filterRow(row, prev, 4));
-    prev = row;
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8; // bit depth
-  ihdr[9] = 6; // RGBA
-  ihdr[10] = 0; // deflate
-  ihdr[11] = 0; // adaptive filtering
-  ihdr[12] = 0; // no interlace
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', ihdr),
-    pngChunk('IDAT', deflateSync(Buffer.concat(rows), { level: 9 })),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-// ---------------------------------------------------------------------------------------------
-// GIF (for the animated loader)
-
-/** LZW-compresses palette indices into GIF code bytes (codes of 9 to 12 bits, LSB first). */
-function lzwEncode(indices, minCodeSize) {
-  const clearCode = 1 << minCodeSize;
-  const endCode = clearCode + 1;
-  let codeSize = minCodeSize + 1;
-  let nextCode = endCode + 1;
-  let table = new Map();
-  const out = [];
-  let bits = 0;
-  let bitCount = 0;
-  const emit = (code) => {
-    bits |= code << bitCount;
-    bitCount += codeSize;
-    while (bitCount >= 8) {
-      out.push(bits & 0xff);
-      bits >>>= 8;
-      bitCount -= 8;
-    }
-  };
-  emit(clearCode);
-  let current = indices[0];
-  for (let i = 1; i < indices.length; i++) {
-    const k = indices[i];
-    const key = (current << 8) | k;
-    const found = table.get(key);
-    if (found !== undefined) {
-      current = found;
-      continue;
-    }
-    emit(current);
-    if (nextCode === 4096) {
-      emit(clearCode);
-      table = new Map();
-      codeSize = minCodeSize + 1;
-      nextCode = endCode + 1;
-    } else {
-      if (nextCode >= 1 << codeSize) codeSize++;
-      table.set(key, nextCode++);
-    }
-    current = k;
-  }
-  emit(current);
-  emit(endCode);
-  if (bitCount > 0) out.push(bits & 0xff);
-  return out;
+  const png = new PNG({ width, height, colorType: 6, inputColorType: 6, bitDepth: 8 });
+  png.data = Buffer.from(rgba.buffer, rgba.byteOffset, width * height * 4);
+  return PNG.sync.write(png, { deflateLevel: 9, deflateStrategy: 0, filterType: -1 });
 }
 
 /**
@@ -183,34 +62,56 @@ export function encodeGif(width, height, frames, delayCs, matte) {
   });
   while (palette.length < 256) palette.push([0, 0, 0]);
 
-  const bytes = [];
-  const u16 = (v) => bytes.push(v & 0xff, (v >> 8) & 0xff);
-  bytes.push(...Buffer.from('GIF89a', 'ascii'));
-  u16(width);
-  u16(height);
-  bytes.push(0xf7, 0, 0); // global table of 256 colours, 8-bit colour resolution
-  for (const [r, g, b] of palette) bytes.push(r, g, b);
-  bytes.push(0x21, 0xff, 0x0b, ...Buffer.from('NETSCAPE2.0', 'ascii'), 0x03, 0x01, 0, 0, 0);
+  // One global table of 256 colours; every frame restores to the background.
+  const table = palette.map(([r, g, b]) => (r << 16) | (g << 8) | b);
+  const out = Buffer.alloc(1024 + table.length * 3 + frames.length * (width * height * 2 + 64));
+  const gif = new GifWriter(out, width, height, { palette: table, loop: 0 });
   for (const idx of indexed) {
-    bytes.push(0x21, 0xf9, 0x04, (2 << 2) | 1); // restore to background, transparent index
-    u16(delayCs);
-    bytes.push(0, 0);
-    bytes.push(0x2c);
-    u16(0);
-    u16(0);
-    u16(width);
-    u16(height);
-    bytes.push(0);
-    bytes.push(8); // LZW minimum code size
-    const data = lzwEncode(idx, 8);
-    for (let i = 0; i < data.length; i += 255) {
-      const block = data.slice(i, i + 255);
-      bytes.push(block.length, ...block);
-    }
-    bytes.push(0);
+    gif.addFrame(0, 0, width, height, idx, { delay: delayCs, disposal: 2, transparent: 0 });
   }
-  bytes.push(0x3b);
-  return Buffer.from(bytes);
+  return out.subarray(0, gif.end());
+}
+
+/** A GIF's loop count and, per frame, its place, delay, disposal and pixels; null if unreadable. */
+function gifContent(bytes) {
+  try {
+    const gif = new GifReader(bytes);
+    const frames = Array.from({ length: gif.numFrames() }, (_, n) => {
+      const { x, y, width, height, delay, disposal } = gif.frameInfo(n);
+      const pixels = new Uint8Array(gif.width * gif.height * 4);
+      gif.decodeAndBlitFrameRGBA(n, pixels);
+      return {
+        x,
+        y,
+        width,
+        height,
+        delay,
+        disposal,
+        pixels: Buffer.from(pixels).toString('base64'),
+      };
+    });
+    return JSON.stringify({ width: gif.width, height: gif.height, loop: gif.loopCount(), frames });
+  } catch {
+    return null;
+  }
+}
+
+/** Whether `file` is a GIF that already shows exactly the animation of `bytes`. */
+function holdsAnimation(file, bytes) {
+  if (!existsSync(file)) return false;
+  const held = gifContent(readFileSync(file));
+  return held !== null && held === gifContent(bytes);
+}
+
+/** Whether `file` is a PNG that already holds exactly these pixels. */
+function holdsPixels(file, width, height, rgba) {
+  if (!existsSync(file)) return false;
+  try {
+    const png = PNG.sync.read(readFileSync(file));
+    return png.width === width && png.height === height && Buffer.from(rgba).equals(png.data);
+  } catch {
+    return false;
+  }
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -1922,6 +1823,7 @@ function main() {
   const preview = option('--preview');
 
   const drawn = [];
+  let written = 0;
   for (const [name, spec] of catalogue) {
     if (only && !only.includes(name)) continue;
     const c = new Canvas(spec.width, spec.height, { unit: spec.unit, ss: spec.ss ?? 4 });
@@ -1932,22 +1834,30 @@ function main() {
     }
     const file = path.join(outDir, `${name}.png`);
     mkdirSync(path.dirname(file), { recursive: true });
-    writeFileSync(file, encodePng(spec.width, spec.height, rgba));
+    // A picture whose pixels have not changed keeps its file, whatever bytes an encoder would
+    // write for it today.
+    if (!holdsPixels(file, spec.width, spec.height, rgba)) {
+      writeFileSync(file, encodePng(spec.width, spec.height, rgba));
+      written++;
+    }
     drawn.push({ name, width: spec.width, height: spec.height, rgba });
   }
 
   if (!only || only.includes('loading_large')) {
     const count = 12;
     const frames = Array.from({ length: count }, (_, k) => drawLoaderFrame(k, count));
-    writeFileSync(
-      path.join(outDir, 'loading_large.gif'),
-      encodeGif(96, 96, frames, 7, [221, 221, 221]),
-    );
+    const file = path.join(outDir, 'loading_large.gif');
+    const gif = encodeGif(96, 96, frames, 7, [221, 221, 221]);
+    if (!holdsAnimation(file, gif)) {
+      writeFileSync(file, gif);
+      written++;
+    }
     drawn.push({ name: 'loading_large', width: 96, height: 96, rgba: frames[0] });
   }
 
   if (preview) writeFileSync(preview, previewSheet(drawn));
-  console.log(`wrote ${drawn.length} images to ${path.relative(process.cwd(), outDir) || '.'}`);
+  const where = path.relative(process.cwd(), outDir) || '.';
+  console.log(`drew ${drawn.length} images; wrote ${written} to ${where}, the rest were unchanged`);
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) main();
