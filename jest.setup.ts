@@ -4,3 +4,28 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// Tests run quiet: the app's log prints only while a test captures the console (jest.spyOn on
+// console.log, as the tests that check the log do); then it writes, redacts and obeys
+// LOG_ENABLED exactly as in the app. Anything else printed through the console still shows.
+jest.mock('./src/core/utility/log', () => {
+  const actual = jest.requireActual('./src/core/utility/log');
+  return {
+    ...actual,
+    log: (...values: unknown[]) => {
+      if (jest.isMockFunction(console.log)) actual.log(...values);
+    },
+  };
+});
+
+// React Native's one-time notice that InteractionManager is deprecated, printed when the drawer
+// library reads it, is dropped; every other one-time warning still shows.
+jest.mock('react-native/Libraries/Utilities/warnOnce', () => {
+  const actual = jest.requireActual('react-native/Libraries/Utilities/warnOnce');
+  return {
+    __esModule: true,
+    default: (key: string, message: string) => {
+      if (key !== 'interaction-manager-deprecated') actual.default(key, message);
+    },
+  };
+});
