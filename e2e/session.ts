@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Backend } from '../backend/server';
+import type { AppRun } from './harness';
 
 /** The stored keys of a session, as login writes them. */
 export type StoredSession = Record<string, string>;
@@ -101,4 +102,16 @@ const WRITE_SESSION_SCRIPT = `async (entries) => {
 /** What the page's storage holds under a key (the raw stored text). */
 export function readStoredText(page: Page, name: string): Promise<string | null> {
   return page.evaluate(`localStorage.getItem(${JSON.stringify(`dealer-auctions:${name}`)})`);
+}
+
+/** Empties the page's storage of the app (opening the app's origin first when needed). */
+export async function clearStoredSession(app: AppRun): Promise<void> {
+  if (!app.page.url().startsWith(app.backend.url)) await app.open('/login');
+  await app.page.evaluate('localStorage.clear()');
+}
+
+/** A fresh session of the dealer in the page's storage, in place of anything stored before. */
+export async function storeSession(app: AppRun, userId = 'dealer1'): Promise<void> {
+  await clearStoredSession(app);
+  await writeSessionToPage(app.page, createStoredSession(app.backend, userId));
 }

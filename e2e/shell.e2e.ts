@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { LOGOUT_LABEL, MENU_ENTRIES } from '../src/shell/drawer/drawerTable';
 import { startApp, waitUntil, type AppRun } from './harness';
-import { createStoredSession, writeSessionToPage } from './session';
+import { clearStoredSession, storeSession } from './session';
 import { onPath, openDrawer, pathname, visible } from './ui';
 
 /** The drawer's menu labels, from its own table (the drawer's unit test pins their texts). */
@@ -33,6 +33,7 @@ describe('app shell in the browser', () => {
   });
 
   it('starts on the login screen when no session is stored', async () => {
+    await clearStoredSession(app);
     const page = await app.open('/');
     await visible(page, 'login-container').waitFor();
     expect(pathname(page)).toBe('/login');
@@ -42,7 +43,7 @@ describe('app shell in the browser', () => {
 
   it('restores a stored session into the drawer and moves between its screens', async () => {
     const page = app.page;
-    await writeSessionToPage(page, createStoredSession(app.backend, 'dealer1'));
+    await storeSession(app);
     await app.open('/');
     await visible(page, 'placeholder-DashboardContainer').waitFor();
     expect(pathname(page)).toBe('/drawer/dashboard');
@@ -72,6 +73,7 @@ describe('app shell in the browser', () => {
   });
 
   it('opens the screen of a deep-link address above the drawer', async () => {
+    await storeSession(app);
     const page = await app.open('/vehicleListing/77');
     const screen = visible(page, 'placeholder-VehicleListContainer');
     await screen.waitFor();
@@ -88,6 +90,7 @@ describe('app shell in the browser', () => {
   });
 
   it('shows a push message as a notification whose tap opens its link', async () => {
+    await storeSession(app);
     const page = await app.open('/');
     await visible(page, 'placeholder-DashboardContainer').waitFor();
 

@@ -3,6 +3,7 @@
 // Each flow ends on what the dealer sees.
 import type { Page } from 'playwright-core';
 
+import { postForm } from '../backend/testing/helpers';
 import { startApp, waitUntil, type AppRun } from './harness';
 import { readStoredText } from './session';
 import { openDrawer, passwordLogin, pathname, settled, visible } from './ui';
@@ -76,6 +77,14 @@ describe('sign-in in the browser', () => {
       (value) => value === null,
     );
     expect(await visible(page, 'login-user-id').inputValue()).toBe('');
+    // the logout reached the backend, which ended the session: its token is refused from now on
+    const [logout] = await waitUntil(
+      () => app.backend.admin.listRequests('/api/logout'),
+      (list) => list.length === 1 && list[0].code !== undefined,
+    );
+    expect(logout.userId).toBe('dealer1');
+    const replay = await postForm(app.backend.url, '/api/manageWatchlist', logout.fields);
+    expect(replay.body).toEqual({ code: 401, message: 'INVALID ACCESS TOKEN' });
     await app.screenshot('signin-after-logout');
     expect(app.errors).toEqual([]);
   });
@@ -186,7 +195,13 @@ describe('sign-in in the browser', () => {
     await modal.getByText('SUBMIT', { exact: true }).waitFor();
 
     await visible(page, 'verify-otp').fill(app.backend.admin.lastOtp('7876500004')!);
-    await page.waitForTimeout(500); // the field's label floats up
+    // the field's label floats up
+    await settled(
+      page
+        .getByTestId('text-input-layout-row')
+        .filter({ has: page.getByTestId('verify-otp') })
+        .getByTestId('text-input-layout-label'),
+    );
     await app.screenshot('signin-verify-otp');
     await visible(page, 'verify-main-button').click();
     await toastShown(page, 'Mobile number verified successfully');
@@ -240,7 +255,11 @@ describe('sign-in in the browser', () => {
     await popup.getByText('UPDATE', { exact: true }).waitFor();
     await popup.getByText('CANCEL & EXIT', { exact: true }).waitFor();
     await popup.getByText('UPDATE', { exact: true }).click();
-    await page.waitForTimeout(1500);
+    // the press and whatever it renders have run once two frames have been drawn after it
+    await page.evaluate(
+      'new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done())))',
+    );
+    expect(await popup.isVisible()).toBe(true);
     expect(await visible(page, 'splash-screen').isVisible()).toBe(true);
     expect(await page.getByTestId('login-submit').count()).toBe(0);
     await app.screenshot('signin-version-hard');

@@ -25,6 +25,8 @@ describe('web build served by the local backend', () => {
   });
 
   it('sends the version check as a multipart POST with the envelope fields', async () => {
+    app.backend.admin.clearRequests();
+    await app.open('/');
     // recorded by the backend only when it arrived as a multipart form
     const requests = await waitUntil(
       () => app.backend.admin.listRequests('/api/versionUpdate'),

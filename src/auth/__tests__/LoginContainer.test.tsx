@@ -3,7 +3,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { SESSION_KEYS } from '../../core/AuctionStore';
 import { APIConstants } from '../../core/config/APIConstants';
 import { appAnalytics } from '../../platform/analytics';
 import { overrideSettings } from '../../platform/env';
@@ -12,6 +11,8 @@ import { http } from '../../platform/http';
 import { network } from '../../platform/network';
 import { storage } from '../../platform/storage';
 import { resetPlatform } from '../../platform/testing';
+import { nextTurn } from '../../testing/idle';
+import { SESSION_DATA_KEYS } from '../../testing/knownValues';
 import { toast } from '../../platform/ui';
 import { LoginContainer } from '../login/LoginContainer';
 import { LOGIN_TEXTS } from '../loginRules';
@@ -35,7 +36,7 @@ async function mount(nav = loginNavigation()) {
 
 /** Lets a request (if any) and the screen's answer to it run to their end. */
 async function settled() {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  await act(() => nextTurn());
   // the store writes issued by then have landed too
   await act(() => storage.getItem('user_id'));
   await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
@@ -57,7 +58,7 @@ afterEach(() => {
 
 describe('mount', () => {
   it('removes the stored session, asks to read SMS, reports the screen and keeps the focus hook', async () => {
-    for (const key of SESSION_KEYS) await storage.setItem(key, 'old');
+    for (const key of SESSION_DATA_KEYS) await storage.setItem(key, 'old');
     await storage.setItem('device_token', 'push-token');
     const nav = await mount();
     await settled();
@@ -261,7 +262,7 @@ describe('password login', () => {
         ],
       });
     } else {
-      expect(SESSION_KEYS.filter((key) => key in session)).toEqual([]);
+      expect(SESSION_DATA_KEYS.filter((key) => key in session)).toEqual([]);
       expect(nav.reset).not.toHaveBeenCalled();
     }
     if (row.shows) expect(screen.getByTestId(row.shows)).toBeVisible();
@@ -290,7 +291,7 @@ describe('password login', () => {
     await mount(nav);
     await logIn();
     expect(order).toEqual([
-      ...SESSION_KEYS.filter((key) => key !== 'user_id'),
+      ...SESSION_DATA_KEYS.filter((key) => key !== 'user_id'),
       'user_id',
       '<reset>',
     ]);
@@ -369,7 +370,7 @@ describe('terms after a login', () => {
     fireEvent.press(screen.getByText('DECLINE'));
     expect(screen.queryByTestId('tnc-screen')).toBeNull();
     expect(eventNames()).toContain('TnC_Declined');
-    expect(SESSION_KEYS.filter((key) => key in stored())).toEqual([]);
+    expect(SESSION_DATA_KEYS.filter((key) => key in stored())).toEqual([]);
     expect(http.requests).toHaveLength(1);
   });
 });

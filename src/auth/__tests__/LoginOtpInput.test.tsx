@@ -1,9 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { TextInput } from 'react-native';
 
 import { resetPlatform } from '../../platform/testing';
 import { orientation } from '../../platform/ui';
+import { nextTurn } from '../../testing/idle';
 import { LoginOtpInputContainer } from '../otp/LoginOtpInputContainer';
 import { LoginOtpInputScreen } from '../otp/LoginOtpInputScreen';
 
@@ -98,7 +99,7 @@ describe('OTP entry', () => {
     expect(box(1).props.value).toBe('7');
   });
 
-  it('the route frames the screen with a back button and passes the callbacks on', () => {
+  it('the route frames the screen with a back button and passes the callbacks on', async () => {
     const cbCallOTPLoginApi = jest.fn();
     const cbResendOTPtoUser = jest.fn();
     const navigation = { goBack: jest.fn() };
@@ -108,6 +109,8 @@ describe('OTP entry', () => {
         route={{ params: { navUserMobile: '9876500001', cbCallOTPLoginApi, cbResendOTPtoUser } }}
       />,
     );
+    // the frame reads the stored associated flag once it is mounted
+    await act(() => nextTurn());
     expect(orientation.portraitLocked).toBe(true);
     expect(screen.getByTestId('action-bar-title').props.children).toBe('Share Your Details');
     fireEvent.press(screen.getByText('RESEND OTP'));

@@ -14,6 +14,7 @@ import { storage } from '../../platform/storage';
 import { resetPlatform } from '../../platform/testing';
 import type { HttpTransport } from '../../platform/types';
 import { toast } from '../../platform/ui';
+import { watchRequests, type RequestWatch } from '../../testing/idle';
 import { sendRequestsTo, startRealBackend, stopRealBackend } from '../../testing/realBackend';
 import { ChangePassword } from '../password/ChangePassword';
 import { ForgotPasswordContainer } from '../password/ForgotPasswordContainer';
@@ -22,6 +23,7 @@ import { RegisterContainer } from '../register/RegisterContainer';
 const browserHttp = (jest.requireActual('../../platform/http.web') as { http: HttpTransport }).http;
 
 let backend: TestBackend;
+let requests: RequestWatch;
 
 beforeAll(async () => {
   backend = await startRealBackend();
@@ -29,6 +31,7 @@ beforeAll(async () => {
 beforeEach(() => {
   sendRequestsTo(backend);
   http.respondWith((req) => browserHttp.postMultipart(req));
+  requests = watchRequests();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -44,8 +47,8 @@ const fieldsOf = (path: string, index = 0) => Object.fromEntries(sentTo(path)[in
 const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-/** Lets the memory platform's pending work (store reads, the offline check) run. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+/** Lets the pending work (store reads, the offline check, open requests and their answers) end. */
+const settle = () => act(() => requests.idle());
 
 /** How a request of a form ends: the backend's own answer, a scripted fault, or offline. */
 type Outcome = 'backend' | 'offline' | Fault;

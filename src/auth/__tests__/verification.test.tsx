@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { appAnalytics } from '../../platform/analytics';
 import { storage } from '../../platform/storage';
 import { resetPlatform } from '../../platform/testing';
+import { nextTurn } from '../../testing/idle';
 import { backHandler, toast } from '../../platform/ui';
 import { LoginContainer } from '../login/LoginContainer';
 import { LOGIN_TEXTS } from '../loginRules';
@@ -34,7 +35,7 @@ const loginReply = (extra: Reply = {}): Reply =>
   });
 
 async function settled() {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  await act(() => nextTurn());
   await act(() => storage.getItem('user_id'));
 }
 

@@ -4,12 +4,11 @@ import type * as AnalyticsModule from '../../platform/analytics';
 import type * as StorageModule from '../../platform/storage';
 import type * as NamesModule from '../analytics/AnalyticsNames';
 import type * as TrackerModule from '../analytics/AnalyticsTracker';
+import { nextTurn } from '../../testing/idle';
 
 type Loaded = Pick<typeof TrackerModule, 'sendEvent'> &
   Pick<typeof AnalyticsModule, 'appAnalytics' | 'productAnalytics'> &
   Pick<typeof StorageModule, 'storage'> & { names: typeof NamesModule };
-
-const pause = (ms = 20) => new Promise((resolve) => setTimeout(resolve, ms));
 
 let app: Loaded;
 
@@ -34,7 +33,7 @@ async function boot(stored: Record<string, string> = {}): Promise<void> {
     productAnalytics,
     storage,
   };
-  await pause();
+  await nextTurn();
 }
 
 const product = () => app.productAnalytics.getInstance('');
@@ -48,7 +47,7 @@ describe('sendEvent', () => {
       api_key: 'k',
       item: { itemId: 5, access_token: 't', list: [{ session_id: 's', amount: 1 }] },
     });
-    await pause();
+    await nextTurn();
     expect(app.appAnalytics.events).toEqual([
       {
         name: 'Login_Click',
@@ -62,7 +61,7 @@ describe('sendEvent', () => {
   it('sends nothing for another kind', async () => {
     await boot();
     app.sendEvent('gaTypeOther', 'Dashboard', { a: 1 });
-    await pause();
+    await nextTurn();
     expect([app.appAnalytics.events, app.appAnalytics.screenViews, product().events]).toEqual([
       [],
       [],
@@ -73,7 +72,7 @@ describe('sendEvent', () => {
   it('records a screen view before sign-in with an absent id and no user id', async () => {
     await boot();
     app.sendEvent(app.names.GA_TYPE_SCREEN, app.names.SCREEN_LOGOUT);
-    await pause();
+    await nextTurn();
     expect(app.appAnalytics.screenViews).toEqual([
       { screen_name: 'Logout', screen_class: 'Logout' },
     ]);
@@ -102,7 +101,7 @@ describe('sendEvent', () => {
 
     await app.storage.setItem('username', 'bharat.autos');
     app.sendEvent(app.names.GA_TYPE_SCREEN, app.names.DASHBOARD_SCR);
-    await pause();
+    await nextTurn();
     expect(product().events).toEqual([
       expect.objectContaining({
         name: 'Dashboard',
@@ -117,7 +116,7 @@ describe('sendEvent', () => {
     await boot();
     app.productAnalytics.setFailure(new Error('service down'));
     expect(() => app.sendEvent(app.names.GA_TYPE_SCREEN, app.names.PROFILE_SCREEN)).not.toThrow();
-    await pause();
+    await nextTurn();
     expect(app.appAnalytics.screenViews).toHaveLength(1);
     expect(JSON.stringify(jest.mocked(console.log).mock.calls)).toContain('Amplitude Error');
   });

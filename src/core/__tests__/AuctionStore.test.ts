@@ -2,12 +2,8 @@ import { afterEach, describe, expect, it, jest } from '@jest/globals';
 
 import { storage } from '../../platform/storage';
 import { resetPlatform } from '../../platform/testing';
-import {
-  AuctionStore,
-  copyStoredCredentialsToMemory,
-  removeSessionKeys,
-  SESSION_KEYS,
-} from '../AuctionStore';
+import { SESSION_DATA_KEYS } from '../../testing/knownValues';
+import { AuctionStore, copyStoredCredentialsToMemory, removeSessionKeys } from '../AuctionStore';
 import { APIConstants } from '../config/APIConstants';
 import { clearAllSessionData } from '../session';
 import { SocketClass } from '../socket/SocketClass';
@@ -92,8 +88,7 @@ describe('AuctionStore', () => {
   });
 
   it('removes exactly the 18 session keys', async () => {
-    expect(SESSION_KEYS).toHaveLength(18);
-    for (const key of [...SESSION_KEYS, 'device_token', 'servername'])
+    for (const key of [...SESSION_DATA_KEYS, 'device_token', 'servername'])
       await storage.setItem(key, 'x');
     await removeSessionKeys();
     expect(Object.keys(storage.snapshot())).toEqual(['device_token', 'servername']);
@@ -114,7 +109,7 @@ describe('clearAllSessionData', () => {
   };
 
   it('clears the credentials, drops the socket, removes the session keys and resets to login', async () => {
-    for (const key of SESSION_KEYS) await storage.setItem(key, `v-${key}`);
+    for (const key of SESSION_DATA_KEYS) await storage.setItem(key, `v-${key}`);
     for (const [key, value] of Object.entries(kept)) await storage.setItem(key, value);
     Object.assign(APIConstants, {
       access_token: 't',
@@ -138,8 +133,18 @@ describe('clearAllSessionData', () => {
     expect(storage.snapshot()).toEqual(kept);
   });
 
-  it('works without screen properties', () => {
-    expect(() => clearAllSessionData()).not.toThrow();
-    expect(() => clearAllSessionData({})).not.toThrow();
+  it.each([
+    ['no screen properties', undefined],
+    ['screen properties without navigation', {}],
+  ])('ends the session all the same with %s', async (_case, screenProps) => {
+    for (const key of SESSION_DATA_KEYS) await storage.setItem(key, `v-${key}`);
+    await storage.setItem('device_token', 'dev');
+    Object.assign(APIConstants, { access_token: 't', user_id: 'u', parent_id: 'p' });
+
+    clearAllSessionData(screenProps);
+
+    expect(APIConstants).toMatchObject({ access_token: '', user_id: '', parent_id: '' });
+    expect(await store.isUserLogined()).toBe(false);
+    expect(storage.snapshot()).toEqual({ device_token: 'dev' });
   });
 });

@@ -56,9 +56,14 @@ describe('the server clock', () => {
     },
   );
 
-  it('does nothing without a store', () => {
-    expect(() => TimeUtils.saveCurrentTime(SERVER_TEXT, undefined)).not.toThrow();
-  });
+  it.each([undefined, null])(
+    'with the store %p stores nothing: the last offset stays',
+    async (none) => {
+      TimeUtils.saveCurrentTime('2024-01-05 10:20:15', store);
+      TimeUtils.saveCurrentTime(SERVER_TEXT, none);
+      expect(await storage.getItem('current_time')).toBe('9100');
+    },
+  );
 
   it('lets the later of two saves close together stand', async () => {
     TimeUtils.saveCurrentTime('2024-01-05 10:20:15', store);
@@ -90,7 +95,14 @@ describe('dates and milliseconds', () => {
     expect(at('2024-13-05 10:20:05')).toBeNaN();
     expect(TimeUtils.getTimeInMillis(new Date(SERVER_MS))).toBe(SERVER_MS);
     expect(TimeUtils.millsToDate(SERVER_MS).getTime()).toBe(SERVER_MS);
-    expect(TimeUtils.getCurrentTimeInMillis()).toBe(DEVICE_NOW);
+  });
+
+  it('reads the device clock in milliseconds', () => {
+    jest.mocked(Date.now).mockRestore();
+    const before = new Date().getTime();
+    const now = TimeUtils.getCurrentTimeInMillis();
+    expect(now).toBeGreaterThanOrEqual(before);
+    expect(now).toBeLessThanOrEqual(new Date().getTime());
   });
 });
 

@@ -19,6 +19,7 @@ import { network } from '../../platform/network';
 import { storage } from '../../platform/storage';
 import { alert, resetUi, toast } from '../../platform/ui';
 import { Colors } from '../../resources/Colors';
+import { watchRequests, type RequestWatch } from '../../testing/idle';
 import { sendRequestsTo, startRealBackend, stopRealBackend } from '../../testing/realBackend';
 import { APIConstants } from '../config/APIConstants';
 import type { ScreenProps } from '../session';
@@ -28,12 +29,14 @@ import { manageWatchlist } from '../utility/watchlist';
 jest.mock('../../platform/http', () => jest.requireActual('../../platform/http.web'));
 
 let backend: TestBackend;
+let requests: RequestWatch;
 
 beforeAll(async () => {
   backend = await startRealBackend();
 });
 beforeEach(() => {
   sendRequestsTo(backend);
+  requests = watchRequests();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -67,14 +70,14 @@ function screen(withCloseDrawer = true) {
   return { props, reset, closeDrawer, dispatch };
 }
 
-/** Waits until the backend has answered `count` requests of the path, and a little more. */
+/** Waits until the backend has answered `count` requests of the path and the app has handled them. */
 async function answered(path: string, count = 1): Promise<void> {
   await waitFor(
     () =>
       backend.admin.listRequests(path).filter((r) => r.code !== undefined || r.fault).length >=
       count,
   );
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await requests.idle();
 }
 
 describe('showLogoutDialog', () => {
@@ -94,7 +97,7 @@ describe('showLogoutDialog', () => {
       cancelable: false,
     });
     alert.press(0);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await requests.idle();
     expect(alert.current).toBeNull();
     expect(backend.admin.listRequests()).toEqual([]);
     expect(reset).not.toHaveBeenCalled();
@@ -126,7 +129,7 @@ describe('showLogoutDialog', () => {
     showLogoutDialog(props);
     alert.press(1);
     await waitFor(() => connectivity.mock.calls.length > 0);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await requests.idle();
     expect(alert.current).toBeNull();
     expect(reset).not.toHaveBeenCalled();
     expect(storage.snapshot()).toHaveProperty('user_id', 'dealer1');
@@ -177,7 +180,7 @@ describe('showDeleteUserDialog', () => {
   it('"No" sends nothing, but the screen view was sent', async () => {
     showDeleteUserDialog(screen().props);
     alert.press(0);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await requests.idle();
     expect(backend.admin.listRequests()).toEqual([]);
     expect(appAnalytics.screenViews).toHaveLength(1);
   });

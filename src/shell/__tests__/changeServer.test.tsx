@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import {
@@ -15,7 +15,8 @@ import { storage } from '../../platform/storage';
 import { resetPlatform } from '../../platform/testing';
 import { alert, toast } from '../../platform/ui';
 import { Constants, setSelectedServer } from '../../resources/Constants';
-import { ChangeServer, SERVER_OPTIONS } from '../ChangeServer';
+import { SERVER_CHOICES } from '../../testing/knownValues';
+import { ChangeServer } from '../ChangeServer';
 
 // Two local backends stand for two environments: production and qa1.
 let production: TestBackend;
@@ -68,16 +69,11 @@ const choose = (key: string) =>
 it('offers the seven environments in order under "Select Server"', async () => {
   await openScreen();
   expect(screen.getByText('Select Server')).toBeTruthy();
-  expect(SERVER_OPTIONS.map((option) => screen.getByText(option.text))).toHaveLength(7);
-  expect(SERVER_OPTIONS.map((option) => option.key)).toEqual([
-    'qa1',
-    'qa2',
-    'qa3',
-    'qa4',
-    'qa5',
-    'pp',
-    'prod',
-  ]);
+  const options = screen.getAllByTestId(/^server-option-/);
+  expect(options.map((option) => option.props.testID)).toEqual(
+    SERVER_CHOICES.map(({ key }) => `server-option-${key}`),
+  );
+  SERVER_CHOICES.forEach(({ text }, i) => expect(within(options[i]).getByText(text)).toBeTruthy());
 });
 
 it('"OK" switches: the key is stored, the socket dropped and the next one reaches the new environment', async () => {

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { http } from '../../platform/http';
@@ -6,6 +6,7 @@ import { linking } from '../../platform/linking';
 import { localNotifications, push, type PushMessage } from '../../platform/push';
 import { storage } from '../../platform/storage';
 import { resetPlatform } from '../../platform/testing';
+import { navigationRef } from '../navigation/navigationRef';
 import { StackNav } from '../navigation/StackNav';
 import {
   deeplinkingRegister,
@@ -160,11 +161,14 @@ describe('taps inside the running app', () => {
 
   it('a link that matches no pattern opens nothing new', async () => {
     await startSignedIn();
+    const before = navigationRef.getRootState();
     act(() => {
       linking.receive('ririzezeroruviriv://nowhere/1');
     });
     await settle();
-    await waitFor(() => expect(screen.getByTestId('placeholder-DashboardContainer')).toBeTruthy());
+    // the same routes, with the dashboard still the current one
+    expect(navigationRef.getRootState()).toEqual(before);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('dashboard');
     expect(screen.queryByTestId('login-container')).toBeNull();
   });
 });

@@ -49,6 +49,60 @@ const ROUTES = [
   'ChangeServer',
 ];
 
+/** The screens the registry hands out, each under its own name. */
+const REGISTRY = [
+  'WebViewScreen',
+  'AutoCompleteSearchContainer',
+  'SplashContainer',
+  'SplashScreen',
+  'LoginContainer',
+  'LoginScreen',
+  'LoginOtpInputContainer',
+  'LoginOtpInputScreen',
+  'ChangePassword',
+  'ForgotPasswordContainer',
+  'ForgotPasswordScreen',
+  'RegisterContainer',
+  'RegisterScreen',
+  'AuctionVehicleTypeWithCount',
+  'DashboardContainer',
+  'DashboardScreen',
+  'AuctionListContainer',
+  'AuctionListScreen',
+  'AuctionListTabsContainer',
+  'VehicleListContainer',
+  'VehicleListScreen',
+  'FilterContainer',
+  'SortContainer',
+  'SortScreen',
+  'VehicleDetailContainer',
+  'VehicleDetailScreen',
+  'InventorySliderContainer',
+  'InventorySliderScreen',
+  'InspectionReportContainer',
+  'InspectionReportScreen',
+  'WatchListContainer',
+  'WatchListScreen',
+  'YourBidsContainer',
+  'YourBidsScreen',
+  'YourWinsContainer',
+  'YourWinsScreen',
+  'ActivityContainer',
+  'ActivityScreen',
+  'NotificationContainer',
+  'NotificationTabsContainer',
+  'AboutAppScreen',
+  'AddAccount',
+  'EditVechiclePrefContainer',
+  'EditVehiclePref',
+  'FaqScreen',
+  'FeedBackScreen',
+  'HelpScreen',
+  'MakePaymentScreen',
+  'ProfileScreen',
+  'TermConditionScreen',
+];
+
 /** The backend's answer to the splash's version check: up to date. */
 const VERSION_REPLY = {
   code: 200,
@@ -74,9 +128,13 @@ describe('the route table', () => {
   });
 
   it('the screen registry exports 50 screens under their own names', () => {
-    const names = Object.keys(ScreenRegistry);
-    expect(names).toHaveLength(50);
-    expect(names).toEqual(expect.arrayContaining(['WebViewScreen', 'EditVehiclePref']));
+    const exported = Object.entries(ScreenRegistry as Record<string, unknown>);
+    expect(exported.map(([name]) => name).sort()).toEqual([...REGISTRY].sort());
+    // a component: a function, or a memo, lazy or forwardRef wrapper
+    const notComponents = exported.filter(
+      ([, c]) => typeof c !== 'function' && !(typeof c === 'object' && c && '$$typeof' in c),
+    );
+    expect(notComponents).toEqual([]);
   });
 
   it('"auctionBase" shows the lists as the tabs "Live" and "Upcoming" with the flag as text', () => {
@@ -102,8 +160,9 @@ describe('the route table', () => {
     for (const text of ['Hours', 'Minutes', '12', '45', '60']) {
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     }
+    const before = screen.toJSON();
     act(() => fireEvent.press(screen.getAllByText('30')[0]));
-    expect(screen.getByText('Hours')).toBeTruthy();
+    expect(screen.toJSON()).toEqual(before);
   });
 });
 
