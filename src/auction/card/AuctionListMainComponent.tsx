@@ -10,7 +10,7 @@ import { CardViewHOC } from '../../shell/components/CardView';
 import { CountdownTimer } from '../../shell/components/CountdownTimer';
 import { isAuctionLocked, type AuctionModel } from '../model/AuctionModel';
 import { CardImages } from './cardImages';
-import { useStableCallback } from './useLatest';
+import { useStableCallback } from './useStableCallback';
 import { cardStyles, serverNow } from './cardStyles';
 
 export type AuctionListMainComponentProps = {

@@ -9,7 +9,7 @@ import { Strings } from '../../resources/Strings';
 import { CountdownTimer } from '../../shell/components/CountdownTimer';
 import { auctionTypeKind, type AnyVehicleItem } from '../model/VehicleItem';
 import { CardImages } from './cardImages';
-import { useStableCallback } from './useLatest';
+import { useStableCallback } from './useStableCallback';
 import { cardStyles, serverNow } from './cardStyles';
 
 export type VehicleListCardHeaderProps = {

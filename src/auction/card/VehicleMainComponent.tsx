@@ -9,7 +9,7 @@ import { ScreenName } from '../../resources/Constants';
 import { Strings } from '../../resources/Strings';
 import { CardViewHOC } from '../../shell/components/CardView';
 import type { VehicleItem } from '../model/VehicleItem';
-import { useStableCallback } from './useLatest';
+import { useStableCallback } from './useStableCallback';
 import { cardStyles } from './cardStyles';
 import { VehicleListCardHeader } from './VehicleListCardHeader';
 import { VehicleListComponent } from './VehicleListComponent';
