@@ -18,3 +18,7 @@ export * from './utility/noData';
 export * from './utility/remoteConfig';
 export * from './utility/logout';
 export * from './utility/watchlist';
+export * from './utility/bidEvents';
+export * from './utility/reserve';
+export * from './utility/gst';
+export * from './utility/fileLinks';

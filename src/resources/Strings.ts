@@ -139,6 +139,29 @@ export const Strings = Object.freeze({
   SORTING_TYPE_OTHER_VEHICLE: 'other',
   AUCTION_TYPE_OPEN: 'open',
   AUCTION_TYPE_CLOSE: 'close',
+
+  // Vehicle and auction cards
+  START_BIDDING_NOW: 'Start bidding now!',
+  ENDS_IN: 'Ends in',
+  STARTS_IN: 'Starts in',
+  TNC_LINK: 'T&C',
+  FILE_NOT_FOUND: 'File not found',
+  RESERVE_PRICE: 'Reserve Price',
+  TOTAL_BIDS: 'Total Bids',
+  YOUR_BID: 'Your Bid',
+  BIDS_LEFT: 'Bids Left',
+  CONFIRMATION_LETTER: 'CONFIRMATION LETTER',
+  BID_AMOUNT_BREAKUP: 'Bid Amount Breakup',
+  OK: 'Ok',
+  NA: 'NA',
+  RC_PREFIX: 'RC: ',
+  SALE_AMOUNT: 'Sale Amount',
+  CGST_LABEL: 'CGST (',
+  SGST_LABEL: 'SGST (',
+  IGST_LABEL: 'IGST (',
+  CESS_LABEL: 'CESS (',
+  PERCENT_CLOSE: '%)',
+  BIDDING_NOT_AVAILABLE: 'Bidding not available yet',
 });
 
 export type StringsTable = typeof Strings;
