@@ -118,6 +118,18 @@ export async function removeSessionKeys(): Promise<void> {
 }
 
 /**
+ * Empties the in-memory credentials: `access_token`, `user_id` and `parent_id` become the empty
+ * text and `socket_type` the given text (empty at the start of a login, the socket transport
+ * "websocket" when a session ends).
+ */
+export function clearCredentialsInMemory(socketType: string): void {
+  APIConstants.access_token = '';
+  APIConstants.user_id = '';
+  APIConstants.parent_id = '';
+  APIConstants.socket_type = socketType;
+}
+
+/**
  * Copies the stored "access_token", "user_id", "parent_id" and "socket_type" into memory (absent
  * ones as the empty text). A failed read leaves memory as it was.
  */

@@ -17,7 +17,7 @@ import {
 } from '../../core/api/ApiCalls';
 import type { ErrorCallback } from '../../core/api/apiRequest';
 import { readFailure, type ApiReply, type LoginReply } from '../../core/api/replies';
-import { AuctionStore, removeSessionKeys } from '../../core/AuctionStore';
+import { AuctionStore, clearCredentialsInMemory, removeSessionKeys } from '../../core/AuctionStore';
 import { APIConstants } from '../../core/config/APIConstants';
 import { clearAllSessionData } from '../../core/session';
 import { log } from '../../core/utility/log';
@@ -194,10 +194,7 @@ export class LoginContainer extends React.Component<LoginContainerProps, LoginCo
   // ---- Password login ---------------------------------------------------------------------
 
   onLoginClick = (userId: string, password: string) => {
-    APIConstants.socket_type = '';
-    APIConstants.access_token = '';
-    APIConstants.user_id = '';
-    APIConstants.parent_id = '';
+    clearCredentialsInMemory('');
     event(LOGIN_EVENTS.LOGIN_PRESSED, { username: userId });
     if (userId === null || userId === undefined || userId === '') {
       toast(LOGIN_TEXTS.ENTER_USER_ID);
