@@ -1,8 +1,10 @@
 /**
- * The field checks of the password and registration forms, and how these forms read a reply.
+ * The field checks of the password and registration forms, and how these forms read a reply
+ * (a failure they read with `readFailure`).
  * Each form checks its fields in a fixed order and stops at the first failure, whose text is
  * shown as a short toast; the tables below hold that order.
  */
+import { isReplyRecord, messageText, type ApiReply } from '../core/api/replies';
 import { isEmptyChk, isValidMobile, isValidMobileStart, ValidateEmail } from '../core/Utility';
 import { Strings } from '../resources/Strings';
 
@@ -61,32 +63,13 @@ export const REGISTRATION_OTP_CHECKS: readonly FieldCheck<{ inputOTP: string }>[
   { fails: (v) => isBlank(v.inputOTP), toast: 'Please enter OTP' },
 ];
 
-type ReplyLike = { code?: unknown; statusCode?: unknown; message?: unknown } | null | undefined;
-
-const asRecord = (reply: unknown): ReplyLike =>
-  reply !== null && typeof reply === 'object' ? (reply as ReplyLike) : undefined;
-
 /** The number 200 or the text "200": the backend did what was asked. */
 export function isDoneReply(reply: unknown): boolean {
-  const code = asRecord(reply)?.code;
+  const code = isReplyRecord(reply) ? reply.code : undefined;
   return code === 200 || (typeof code === 'string' && code.trim() === '200');
 }
 
 /** The reply's `message` as text to show; undefined when it carries none. */
-export function replyMessage(reply: unknown): string | undefined {
-  const message = asRecord(reply)?.message;
-  if (typeof message === 'string') return message === '' ? undefined : message;
-  if (typeof message === 'number') return String(message);
-  return undefined;
-}
-
-/**
- * What a form shows when its request ends on the error path: the `message` of a refused reply
- * (`statusCode` 400); nothing when the device was offline or no reply came.
- */
-export function refusalMessage(failure: unknown): string | undefined {
-  const statusCode = asRecord(failure)?.statusCode;
-  const refused =
-    statusCode === 400 || (typeof statusCode === 'string' && statusCode.trim() === '400');
-  return refused ? replyMessage(failure) : undefined;
+export function replyMessage(reply: ApiReply | null | undefined): string | undefined {
+  return messageText(reply?.message) ?? undefined;
 }

@@ -4,7 +4,8 @@
  * reply writes. The splash, the login controller and its modals call these; nothing here talks
  * to the backend or draws anything.
  */
-import { AuctionStore } from '../core/AuctionStore';
+import type { ApiReply, LoginData, LoginReply, VersionReply } from '../core/api/replies';
+import { AuctionStore, type SessionKey } from '../core/AuctionStore';
 import { isValidMobile } from '../core/utility/validation';
 import { Strings } from '../resources/Strings';
 
@@ -66,39 +67,21 @@ export const OTP_TYPE_VERIFICATION = 'authenticationVW';
 
 // ---- Reply codes ---------------------------------------------------------------------------
 
-type Reply = Record<string, unknown> | null | undefined;
-
-const fieldOf = (reply: unknown, name: string): unknown =>
-  reply !== null && typeof reply === 'object'
-    ? (reply as Record<string, unknown>)[name]
-    : undefined;
-
 /** `code` 200 as a number or as the text "200". */
-export function isDone(reply: unknown): boolean {
-  const code = fieldOf(reply, 'code');
+export function isDone(reply: ApiReply | null | undefined): boolean {
+  const code = reply?.code;
   return code === 200 || code === '200';
 }
 
 /** `code` 200 as the number only. */
-export function isDoneNumber(reply: unknown): boolean {
-  return fieldOf(reply, 'code') === 200;
+export function isDoneNumber(reply: ApiReply | null | undefined): boolean {
+  return reply?.code === 200;
 }
 
 /** The reply's `message` as a text for a toast ("" when there is none). */
-export function messageOf(reply: unknown): string {
-  const message = fieldOf(reply, 'message');
+export function messageOf(reply: ApiReply | null | undefined): string {
+  const message = reply?.message;
   return message === undefined || message === null ? '' : String(message);
-}
-
-/**
- * The message of a refusal handed to an error callback: only a reply with `statusCode` 400
- * (number or text) carries one for the dealer; offline and other failures give null.
- */
-export function refusalMessageOf(reply: unknown): string | null {
-  const statusCode = fieldOf(reply, 'statusCode');
-  if (statusCode !== 400 && statusCode !== '400') return null;
-  const message = messageOf(reply);
-  return message === '' ? null : message;
 }
 
 // ---- Version reply -------------------------------------------------------------------------
@@ -112,6 +95,7 @@ export function popUpTypeOf(versionUpdate: unknown): PopUpType | null {
   return type === 'soft' || type === 'hard' ? type : null;
 }
 
+/** What a `VersionReply` comes to: the writes to make, in order, and what the splash does next. */
 export type VersionReplyReading = {
   /** Writes through `saveValueInPersistStore`, in order (a value it skips is not written). */
   writes: [string, unknown][];
@@ -128,15 +112,15 @@ const isAbsent = (value: unknown) => value === undefined || value === null;
  * "disclaimer_msg" and "business_id", in this order. `show_disclaimer` and `disclaimer_msg` are
  * required: the first one missing ends the reading there.
  */
-export function readVersionReply(reply: Reply): VersionReplyReading {
-  const writes: [string, unknown][] = [['socket_type', fieldOf(reply, 'transport')]];
-  const business = fieldOf(reply, 'business');
-  const popUpType = popUpTypeOf(fieldOf(reply, 'versionUpdate'));
+export function readVersionReply(reply: VersionReply): VersionReplyReading {
+  const writes: [string, unknown][] = [['socket_type', reply.transport]];
+  const { business } = reply;
+  const popUpType = popUpTypeOf(reply.versionUpdate);
   for (const [key, field] of [
     ['show_disclaimer_flag', 'show_disclaimer'],
     ['disclaimer_msg', 'disclaimer_msg'],
   ] as const) {
-    const value = fieldOf(reply, field);
+    const value = reply[field];
     if (isAbsent(value)) return { writes, complete: false, business, popUpType };
     writes.push([key, String(value)]);
   }
@@ -146,32 +130,7 @@ export function readVersionReply(reply: Reply): VersionReplyReading {
 
 // ---- Login reply ---------------------------------------------------------------------------
 
-/** The dealer's record in an accepted login reply, as far as the sign-in reads it. */
-export type LoginData = {
-  OTP_verification?: unknown;
-  first_time_login?: unknown;
-  tnc?: unknown;
-  userId?: unknown;
-  email?: unknown;
-  username?: unknown;
-  parentId?: unknown;
-  userParentId?: unknown;
-  accessToken?: unknown;
-  name?: unknown;
-  profilePic?: unknown;
-  gst_registered?: unknown;
-  buyingLimit?: unknown;
-  clientId?: unknown;
-  clientLogo?: unknown;
-  associateClient?: unknown;
-  associatedFlag?: unknown;
-  navigationBarLogo?: unknown;
-  dashboardLogo?: unknown;
-  is_dummy?: unknown;
-  [field: string]: unknown;
-};
-
-export type LoginReply = { code?: unknown; message?: unknown; data?: LoginData };
+export type { LoginData, LoginReply } from '../core/api/replies';
 
 /** The fields that the session keeps as text and that a whole session cannot be without. */
 const REQUIRED_TEXT_FIELDS = [
@@ -189,8 +148,8 @@ const nonEmptyText = (value: unknown) =>
   (typeof value === 'string' && value !== '') || (typeof value === 'number' && value !== 0);
 
 /** The `data` of a reply when it is a record, else null. */
-export function loginDataOf(reply: unknown): LoginData | null {
-  const data = fieldOf(reply, 'data');
+export function loginDataOf(reply: LoginReply | null | undefined): LoginData | null {
+  const data = reply?.data;
   return data !== null && typeof data === 'object' && !Array.isArray(data)
     ? (data as LoginData)
     : null;
@@ -201,7 +160,7 @@ export function loginDataOf(reply: unknown): LoginData | null {
  * are not empty, and every field kept as text present. A reply that cannot is refused before
  * anything is stored.
  */
-export function isWholeSession(reply: unknown): boolean {
+export function isWholeSession(reply: LoginReply | null | undefined): boolean {
   const data = loginDataOf(reply);
   if (!data) return false;
   if (!nonEmptyText(data.userId) || typeof data.accessToken !== 'string') return false;
@@ -216,7 +175,7 @@ const text = (value: unknown) => (isAbsent(value) ? value : String(value));
  * a signed-in dealer, comes last, so a start that finds it finds every other key written before.
  * "notificationLogo" keeps the `dashboardLogo` value.
  */
-export function sessionWrites(data: LoginData): [string, unknown][] {
+export function sessionWrites(data: LoginData): [SessionKey, unknown][] {
   return [
     ['user_email', data.email],
     ['username', data.username],

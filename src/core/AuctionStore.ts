@@ -8,8 +8,8 @@ import { storage } from '../platform/storage';
 import { APIConstants } from './config/APIConstants';
 import { log, registerSecret } from './utility/log';
 
-/** The keys written at login and removed together when a session ends, in this order. */
-export const SESSION_KEYS: readonly string[] = Object.freeze([
+/** The keys of `SessionData`: written at login and removed together when a session ends. */
+export const SESSION_KEYS = Object.freeze([
   'user_id',
   'user_email',
   'username',
@@ -28,7 +28,15 @@ export const SESSION_KEYS: readonly string[] = Object.freeze([
   'dashboardLogo',
   'notificationLogo',
   'is_dummy',
-]);
+] as const);
+
+export type SessionKey = (typeof SESSION_KEYS)[number];
+
+/**
+ * A dealer's session as the store holds it: the text under each of the 18 keys (one written at
+ * login with an empty value is absent). A stored "user_id" means signed in.
+ */
+export type SessionData = { readonly [K in SessionKey]?: string };
 
 const ACCESS_TOKEN = 'access_token';
 
@@ -107,6 +115,18 @@ export async function removeSessionKeys(): Promise<void> {
   } catch (error) {
     log('AuctionStore removal failed', error);
   }
+}
+
+/**
+ * Empties the in-memory credentials: `access_token`, `user_id` and `parent_id` become the empty
+ * text and `socket_type` the given text (empty at the start of a login, the socket transport
+ * "websocket" when a session ends).
+ */
+export function clearCredentialsInMemory(socketType: string): void {
+  APIConstants.access_token = '';
+  APIConstants.user_id = '';
+  APIConstants.parent_id = '';
+  APIConstants.socket_type = socketType;
 }
 
 /**

@@ -3,7 +3,7 @@
  * invalid, account deletion, a password change).
  */
 import { APIConstants } from './config/APIConstants';
-import { removeSessionKeys } from './AuctionStore';
+import { clearCredentialsInMemory, removeSessionKeys } from './AuctionStore';
 import { resetRootTo } from './rootNavigation';
 import { SocketClass } from './socket/SocketClass';
 import { log } from './utility/log';
@@ -25,10 +25,7 @@ export type ScreenProps = {
  * navigation (tests of a single screen) the given screen's navigation is reset instead.
  */
 export function clearAllSessionData(screenProps?: ScreenProps): void {
-  APIConstants.socket_type = APIConstants.AUCTION_SOCKET;
-  APIConstants.access_token = '';
-  APIConstants.user_id = '';
-  APIConstants.parent_id = '';
+  clearCredentialsInMemory(APIConstants.AUCTION_SOCKET);
   try {
     SocketClass.removeSocketConnection();
   } catch (error) {

@@ -5,7 +5,6 @@ import {
   REGISTRATION_OTP_CHECKS,
   firstFailure,
   isDoneReply,
-  refusalMessage,
   replyMessage,
   type RegistrationFields,
 } from '../formRules';
@@ -141,15 +140,6 @@ describe('reading replies', () => {
     [{ message: 42 }, '42'],
   ])('message of %p', (reply, message) => {
     expect(replyMessage(reply)).toBe(message);
-  });
-
-  it.each([
-    [{ statusCode: 400, message: 'Refused' }, 'Refused'],
-    [{ statusCode: '400', message: 'Refused' }, 'Refused'],
-    [{ message: 'No Internet' }, undefined],
-    [undefined, undefined],
-  ])('error-path message of %p', (failure, message) => {
-    expect(refusalMessage(failure)).toBe(message);
   });
 });
 

@@ -10,7 +10,6 @@ import {
   mobileNumberProblem,
   popUpTypeOf,
   readVersionReply,
-  refusalMessageOf,
   sessionWrites,
   stepAfterOtpLogin,
   stepAfterPasswordLogin,
@@ -34,16 +33,6 @@ describe('reply codes', () => {
   ])('%p: done %p, done as a number %p', (reply, done, doneNumber) => {
     expect(isDone(reply)).toBe(done);
     expect(isDoneNumber(reply)).toBe(doneNumber);
-  });
-
-  it.each([
-    [{ statusCode: 400, message: 'Wrong password' }, 'Wrong password'],
-    [{ statusCode: '400', message: 'Refused' }, 'Refused'],
-    [{ statusCode: 400 }, null],
-    [{ message: 'No Internet' }, null],
-    [undefined, null],
-  ])('the refusal message of the error reply %p is %p', (reply, message) => {
-    expect(refusalMessageOf(reply)).toBe(message);
   });
 });
 

@@ -15,8 +15,9 @@ import {
   verifyOtp,
   verifyUserAndSendOtp,
 } from '../../core/api/ApiCalls';
-import type { ApiReply } from '../../core/api/apiRequest';
-import { AuctionStore, removeSessionKeys } from '../../core/AuctionStore';
+import type { ErrorCallback } from '../../core/api/apiRequest';
+import { readFailure, type ApiReply, type LoginReply } from '../../core/api/replies';
+import { AuctionStore, clearCredentialsInMemory, removeSessionKeys } from '../../core/AuctionStore';
 import { APIConstants } from '../../core/config/APIConstants';
 import { clearAllSessionData } from '../../core/session';
 import { log } from '../../core/utility/log';
@@ -41,13 +42,11 @@ import {
   LOGIN_TEXTS,
   loginDataOf,
   type LoginData,
-  type LoginReply,
   type LoginStep,
   messageOf,
   mobileNumberProblem,
   OTP_TYPE_LOGIN,
   OTP_TYPE_VERIFICATION,
-  refusalMessageOf,
   stepAfterOtpLogin,
   stepAfterPasswordLogin,
   stepAfterVerification,
@@ -103,12 +102,14 @@ const mobileAccepted = (mobile: string) => {
 };
 
 /**
- * The error callback of a request: a refusal that carries a message is answered like a reply;
- * any other failure (offline, no reply) only takes the loader away.
+ * The error callback of a request: a refusal is answered with its message like a refused reply;
+ * offline or without a reply the loader only goes away.
  */
 const onFailure =
-  (answered: (reply: ApiReply) => void, stopLoading: () => void) => (reply?: ApiReply) => {
-    if (refusalMessageOf(reply) !== null) answered(reply);
+  (refused: (message: string) => void, stopLoading: () => void): ErrorCallback =>
+  (received) => {
+    const failure = readFailure(received);
+    if (failure.kind === 'refused') refused(failure.message);
     else stopLoading();
   };
 
@@ -180,7 +181,8 @@ export class LoginContainer extends React.Component<LoginContainerProps, LoginCo
 
   /** The `data` of the kept login reply (an empty record before any). */
   private loginData(): LoginData {
-    return loginDataOf(this.state.loginResponse) ?? {};
+    const { loginResponse } = this.state;
+    return (loginResponse && loginDataOf(loginResponse)) || {};
   }
 
   /** The access token of the login in progress, sent with its own sign-in steps. */
@@ -192,10 +194,7 @@ export class LoginContainer extends React.Component<LoginContainerProps, LoginCo
   // ---- Password login ---------------------------------------------------------------------
 
   onLoginClick = (userId: string, password: string) => {
-    APIConstants.socket_type = '';
-    APIConstants.access_token = '';
-    APIConstants.user_id = '';
-    APIConstants.parent_id = '';
+    clearCredentialsInMemory('');
     event(LOGIN_EVENTS.LOGIN_PRESSED, { username: userId });
     if (userId === null || userId === undefined || userId === '') {
       toast(LOGIN_TEXTS.ENTER_USER_ID);
@@ -210,37 +209,40 @@ export class LoginContainer extends React.Component<LoginContainerProps, LoginCo
   };
 
   loginFromServer = (userId: string, password: string) => {
-    const refused = (reply: ApiReply) => {
+    const refused = (message: string) => {
       this.stopLoading();
-      toast(messageOf(reply));
+      toast(message);
       event(LOGIN_EVENTS.INVALID_PASSWORD, { username: userId });
     };
     login(
       { username: userId, password },
-      (reply: ApiReply) => {
-        if (!this.isAcceptedLogin(reply, refused)) return;
+      (reply) => {
+        const data = this.acceptedLogin(reply, refused);
+        if (!data) return;
         event(LOGIN_EVENTS.LOGIN_SUCCESS, { username: userId, message: reply.message });
         toast(messageOf(reply));
-        this.keepLogin(reply, stepAfterPasswordLogin(reply.data), { password });
+        this.keepLogin(reply, stepAfterPasswordLogin(data), { password });
       },
       onFailure(refused, this.stopLoading),
     );
   };
 
   /**
-   * Whether a login reply goes on to a session: a refused one goes to `refused`, an accepted one
-   * that cannot make a whole session fails the login.
+   * The dealer's record when a login reply goes on to a session; else null: a refused one goes
+   * to `refused` with its message, an accepted one that cannot make a whole session fails the
+   * login.
    */
-  private isAcceptedLogin(reply: ApiReply, refused: (reply: ApiReply) => void): boolean {
+  private acceptedLogin(reply: LoginReply, refused: (message: string) => void): LoginData | null {
     if (!isDone(reply)) {
-      refused(reply);
-      return false;
+      refused(messageOf(reply));
+      return null;
     }
-    if (!isWholeSession(reply)) {
+    const data = loginDataOf(reply);
+    if (!data || !isWholeSession(reply)) {
       this.failedLogin();
-      return false;
+      return null;
     }
-    return true;
+    return data;
   }
 
   /** Keeps an accepted login reply (with `state`), then takes its next step. */
@@ -292,14 +294,14 @@ export class LoginContainer extends React.Component<LoginContainerProps, LoginCo
   sendOtpLogin = (mobile: string) => {
     if (!mobileAccepted(mobile)) return;
     this.update({ screenState: ScreenStates.IS_LOADING });
-    const answered = (reply: ApiReply) => {
-      toast(messageOf(reply));
+    const answered = (message: string) => {
+      toast(message);
       this.stopLoading();
     };
     sendOtpLoginData(
       { [Constants.CONTACT_NUMBER]: mobile, [Constants.OTP_TYPE]: OTP_TYPE_LOGIN },
-      (reply: ApiReply) => {
-        answered(reply);
+      (reply) => {
+        answered(messageOf(reply));
         if (isDone(reply)) {
           this.props.navigation.navigate('otpInputContainer', {
             navUserMobile: mobile,
@@ -331,9 +333,9 @@ export class LoginContainer extends React.Component<LoginContainerProps, LoginCo
   };
 
   verifyOtpAndLogin = (otp: string, mobile: string) => {
-    const refused = (reply: ApiReply) => {
+    const refused = (message: string) => {
       event(LOGIN_EVENTS.INVALID_OTP, { userMobileNum: mobile });
-      toast(messageOf(reply));
+      toast(message);
       this.stopLoading();
     };
     sendOtpLogin(
@@ -342,12 +344,14 @@ export class LoginContainer extends React.Component<LoginContainerProps, LoginCo
         [Constants.LOGIN_TYPE]: OTP_TYPE_LOGIN,
         [Constants.OTP_USER_NAME]: mobile,
       },
-      (reply: ApiReply) => {
-        if (!this.isAcceptedLogin(reply, refused)) return;
-        this.keepLogin(reply, stepAfterOtpLogin(reply.data));
+      (reply) => {
+        const data = this.acceptedLogin(reply, refused);
+        if (data) this.keepLogin(reply, stepAfterOtpLogin(data));
       },
-      (reply?: ApiReply) => {
-        if (refusalMessageOf(reply) !== null) refused(reply);
+      // Without a reply nothing happens: the OTP login shows no loader.
+      (received) => {
+        const failure = readFailure(received);
+        if (failure.kind === 'refused') refused(failure.message);
       },
     );
   };
@@ -377,7 +381,7 @@ export class LoginContainer extends React.Component<LoginContainerProps, LoginCo
     event(LOGIN_EVENTS.TNC_ACCEPT, fields);
     updateLoginTncRequest(
       { ...fields, access_token: this.loginToken() },
-      (reply: ApiReply) => {
+      (reply) => {
         if (isDoneNumber(reply) && this.state.loginResponse) {
           this.saveDataAndProceed(this.state.loginResponse);
         }
@@ -397,9 +401,9 @@ export class LoginContainer extends React.Component<LoginContainerProps, LoginCo
   onPressGetOTP = (mobile: string) => {
     if (!mobileAccepted(mobile)) return;
     this.update({ screenState1: ScreenStates.IS_LOADING });
-    const answered = (reply: ApiReply) => {
-      toast(messageOf(reply));
-      if (isDone(reply)) this.update({ isshowOtpView: !this.state.isshowOtpView });
+    const answered = (message: string, done: boolean) => {
+      toast(message);
+      if (done) this.update({ isshowOtpView: !this.state.isshowOtpView });
       this.stopModalLoading();
     };
     verifyUserAndSendOtp(
@@ -409,8 +413,8 @@ export class LoginContainer extends React.Component<LoginContainerProps, LoginCo
         [Constants.USER_PARENT_ID]: this.loginData().parentId,
         access_token: this.loginToken(),
       },
-      answered,
-      onFailure(answered, this.stopModalLoading),
+      (reply) => answered(messageOf(reply), isDone(reply)),
+      onFailure((message) => answered(message, false), this.stopModalLoading),
     );
   };
 
@@ -421,8 +425,8 @@ export class LoginContainer extends React.Component<LoginContainerProps, LoginCo
       return;
     }
     this.update({ screenState1: ScreenStates.IS_LOADING });
-    const answered = (reply: ApiReply) => {
-      toast(messageOf(reply));
+    const answered = (message: string) => {
+      toast(message);
       this.stopModalLoading();
     };
     verifyOtp(
@@ -432,8 +436,8 @@ export class LoginContainer extends React.Component<LoginContainerProps, LoginCo
         [Constants.OTP_CODE]: otp,
         access_token: this.loginToken(),
       },
-      (reply: ApiReply) => {
-        answered(reply);
+      (reply) => {
+        answered(messageOf(reply));
         if (!isDone(reply)) return;
         const step = stepAfterVerification(this.loginData());
         if (step === 'changePassword') {
@@ -467,8 +471,8 @@ export class LoginContainer extends React.Component<LoginContainerProps, LoginCo
     }
     const data = this.loginData();
     this.update({ screenState1: ScreenStates.IS_LOADING });
-    const answered = (reply: ApiReply) => {
-      toast(messageOf(reply));
+    const answered = (message: string) => {
+      toast(message);
       this.stopModalLoading();
     };
     postChangePwd(
@@ -483,11 +487,11 @@ export class LoginContainer extends React.Component<LoginContainerProps, LoginCo
       },
       (reply: ApiReply) => {
         if (!isDone(reply)) {
-          answered(reply);
+          answered(messageOf(reply));
           return;
         }
         event(LOGIN_EVENTS.PASSWORD_CHANGED, { message: reply.message });
-        answered(reply);
+        answered(messageOf(reply));
         clearAllSessionData(this.props);
         this.update({ isChangePwdModalVisible: false });
       },

@@ -12,7 +12,8 @@ import {
 } from '../../core/analytics/AnalyticsNames';
 import { sendEvent } from '../../core/analytics/AnalyticsTracker';
 import { postChangePwd } from '../../core/api/ApiCalls';
-import type { ApiReply } from '../../core/api/apiRequest';
+import type { ErrorCallback } from '../../core/api/apiRequest';
+import { readFailure, type ApiReply } from '../../core/api/replies';
 import { clearAllSessionData, type ScreenProps } from '../../core/session';
 import { showToast } from '../../core/Utility';
 import { orientation } from '../../platform/ui';
@@ -24,13 +25,7 @@ import {
   type FrameNavigation,
 } from '../../shell/components/BaseComponent';
 import { TextInputLayout } from '../../shell/components/TextInputLayout';
-import {
-  CHANGE_PASSWORD_CHECKS,
-  firstFailure,
-  isDoneReply,
-  refusalMessage,
-  replyMessage,
-} from '../formRules';
+import { CHANGE_PASSWORD_CHECKS, firstFailure, isDoneReply, replyMessage } from '../formRules';
 import { passwordFormStyles as formStyles, SubmitButton } from './PasswordForm';
 
 export const CHANGE_PASS_BUTTON_PRESSED = 'Change_Pass_Button_Pressed';
@@ -110,10 +105,10 @@ export function ChangePassword({ navigation }: ChangePasswordProps) {
   };
 
   // Offline or without a reply nothing is shown; a refused reply shows the backend's message.
-  const onFailure = (failure?: ApiReply) => {
+  const onFailure: ErrorCallback = (received) => {
     setIsLoading(false);
-    const message = refusalMessage(failure);
-    if (message !== undefined) showToast(message);
+    const failure = readFailure(received);
+    if (failure.kind === 'refused') showToast(failure.message);
   };
 
   const onSubmit = () => {

@@ -8,7 +8,8 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { GA_TYPE_EVENT } from '../../core/analytics/AnalyticsNames';
 import { sendEvent } from '../../core/analytics/AnalyticsTracker';
 import { forgotPassword } from '../../core/api/ApiCalls';
-import type { ApiReply } from '../../core/api/apiRequest';
+import type { ErrorCallback } from '../../core/api/apiRequest';
+import { readFailure, type ApiReply } from '../../core/api/replies';
 import { showToast } from '../../core/Utility';
 import { orientation } from '../../platform/ui';
 import { Colors } from '../../resources/Colors';
@@ -19,13 +20,7 @@ import {
   type FrameNavigation,
 } from '../../shell/components/BaseComponent';
 import { Loading } from '../../shell/components/Loading';
-import {
-  FORGOT_PASSWORD_CHECKS,
-  firstFailure,
-  isDoneReply,
-  refusalMessage,
-  replyMessage,
-} from '../formRules';
+import { FORGOT_PASSWORD_CHECKS, firstFailure, isDoneReply, replyMessage } from '../formRules';
 import { ForgotPasswordScreen, type ForgotPasswordScreenHandle } from './ForgotPasswordScreen';
 
 export const FORGOT_PASS_SUBMIT = 'Forgot_Pass_Submit';
@@ -53,10 +48,10 @@ export function ForgotPasswordContainer({ navigation }: ForgotPasswordContainerP
 
   // A refused reply (statusCode 400) shows the backend's message; offline or without a reply
   // nothing is shown and the input stays.
-  const onFailure = (failure?: ApiReply) => {
+  const onFailure: ErrorCallback = (received) => {
     setIsLoading(false);
-    const message = refusalMessage(failure);
-    if (message !== undefined) showToast(message);
+    const failure = readFailure(received);
+    if (failure.kind === 'refused') showToast(failure.message);
   };
 
   const onSubmitClick = () => {

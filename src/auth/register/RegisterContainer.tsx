@@ -13,7 +13,7 @@ import {
 } from '../../core/analytics/AnalyticsNames';
 import { sendEvent } from '../../core/analytics/AnalyticsTracker';
 import { postFinalRegisterData, postRegisterData } from '../../core/api/ApiCalls';
-import type { ApiReply } from '../../core/api/apiRequest';
+import type { ApiReply } from '../../core/api/replies';
 import { showToast } from '../../core/Utility';
 import { orientation } from '../../platform/ui';
 import { Strings } from '../../resources/Strings';
@@ -67,7 +67,7 @@ export function RegisterContainer({ navigation }: RegisterContainerProps) {
       showToast(problem);
       return;
     }
-    postRegisterData(registerOtpFields(values), (reply: ApiReply) => {
+    postRegisterData(registerOtpFields(values), (reply) => {
       if (announce(reply)) onOtpSent();
     });
   };
@@ -84,7 +84,7 @@ export function RegisterContainer({ navigation }: RegisterContainerProps) {
       showToast(problem);
       return;
     }
-    postFinalRegisterData(registerRequestFields(values), (reply: ApiReply) => {
+    postFinalRegisterData(registerRequestFields(values), (reply) => {
       if (announce(reply)) navigation.navigate('login');
     });
   };

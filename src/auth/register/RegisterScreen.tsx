@@ -19,7 +19,6 @@ import {
 } from 'react-native';
 
 import { getCity } from '../../core/api/ApiCalls';
-import type { ApiReply } from '../../core/api/apiRequest';
 import { convertArrayString } from '../../core/Utility';
 import { Colors } from '../../resources/Colors';
 import { ImageAssests } from '../../resources/ImageAssests';
@@ -29,6 +28,7 @@ import type { SearchEntry } from '../../shell/components/AutoCompleteSearchScree
 import { TextInputLayout } from '../../shell/components/TextInputLayout';
 import { isDoneReply } from '../formRules';
 import {
+  citiesOf,
   emptyInterestSlots,
   interestKeysOf,
   interestOptionsOf,
@@ -139,8 +139,8 @@ export function RegisterScreen({
   const cities = useRef<CityRecord[]>([]);
 
   useEffect(() => {
-    getCity({}, (reply: ApiReply) => {
-      if (isDoneReply(reply) && Array.isArray(reply?.data)) cities.current = reply.data;
+    getCity({}, (reply) => {
+      if (isDoneReply(reply)) cities.current = citiesOf(reply);
     });
   }, []);
 

@@ -2,6 +2,7 @@
  * The registration form's data: the kinds of registrant and their interest options, the city
  * search, the mobile field's input rule, and the fields of the two registration requests.
  */
+import type { CityListReply } from '../../core/api/replies';
 import type { SearchEntry } from '../../shell/components/AutoCompleteSearchScreen';
 
 export const USER_TYPE_DEALER = 'Vehicle Dealer';
@@ -47,6 +48,18 @@ export function joinInterests(slots: readonly string[]): string {
 
 /** A city as the backend's city list gives it. */
 export type CityRecord = { city_id: string | number; city_name: string };
+
+/** The cities of a city-list reply: the records of its `data` list (none when it is no list). */
+export function citiesOf(reply: CityListReply): CityRecord[] {
+  if (!Array.isArray(reply.data)) return [];
+  return reply.data.filter(
+    (city: unknown): city is CityRecord =>
+      city !== null &&
+      typeof city === 'object' &&
+      typeof (city as CityRecord).city_name === 'string' &&
+      ['string', 'number'].includes(typeof (city as CityRecord).city_id),
+  );
+}
 
 const MAX_CITY_MATCHES = 100;
 

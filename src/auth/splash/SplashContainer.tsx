@@ -7,7 +7,7 @@ import { BackHandler, View } from 'react-native';
 
 import { AuctionStore } from '../../core/AuctionStore';
 import { checkVersionUpdate } from '../../core/api/ApiCalls';
-import type { ApiReply } from '../../core/api/apiRequest';
+import type { VersionReply } from '../../core/api/replies';
 import { log } from '../../core/utility/log';
 import { showToast } from '../../core/utility/messages';
 import { device } from '../../platform/device';
@@ -66,13 +66,13 @@ export class SplashContainer extends React.Component<SplashContainerProps, Splas
   callVersionAPI = () => {
     checkVersionUpdate(
       {},
-      (reply: ApiReply) => this.onVersionReply(reply),
+      (reply) => this.onVersionReply(reply),
       () => showToast(LOGIN_TEXTS.RETRY_AGAIN),
       this.props,
     );
   };
 
-  private onVersionReply(reply: ApiReply) {
+  private onVersionReply(reply: VersionReply) {
     if (!isDone(reply)) {
       showToast(LOGIN_TEXTS.RETRY_AGAIN);
       return;

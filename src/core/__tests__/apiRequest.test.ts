@@ -111,8 +111,19 @@ async function call(
   while (!called && !(sent.length > 0 && sent.every((s) => s.settled)) && Date.now() < deadline) {
     await pause(5);
   }
-  await pause(30); // a second callback (after a throwing success callback) comes right after
+  await requestsDone();
   return { events, ended: APIConstants.access_token === '' };
+}
+
+/**
+ * Waits until every request sent has been answered and the client has handled the answer: after
+ * the send the client waits for nothing more, so one turn of the event loop past the answer lets
+ * every callback it leads to run (a second one after a throwing success callback included).
+ */
+async function requestsDone(): Promise<void> {
+  const deadline = Date.now() + 5000;
+  while (!sent.every((s) => s.settled) && Date.now() < deadline) await pause(5);
+  await new Promise((resolve) => setImmediate(resolve));
 }
 
 async function storeSession(values: Record<string, string>): Promise<void> {
@@ -317,6 +328,24 @@ describe('the reply chain', () => {
       false,
     ],
     ['an empty-text body → error with nothing', getBanners, reply(''), {}, [['error']], false],
+    ['a bare text body → error with nothing', getBanners, reply('done'), {}, [['error']], false],
+    ['a bare number body → error with nothing', getBanners, reply(200), {}, [['error']], false],
+    [
+      'a list body → error with nothing',
+      dashboardDataRequest,
+      reply([{ code: 200, message: 'INVALID ACCESS TOKEN' }]),
+      {},
+      [['error']],
+      false,
+    ],
+    [
+      'a bare text body without error callback → nothing',
+      getBanners,
+      reply('done'),
+      { onError: false },
+      [],
+      false,
+    ],
     [
       'a body that is not JSON → error with nothing',
       getBanners,
@@ -426,7 +455,7 @@ describe('the reply chain', () => {
       }),
     ).not.toThrow();
     while (errors === 0) await pause(5);
-    await pause(30);
+    await requestsDone();
     expect(errors).toBe(1);
   });
 });

@@ -78,7 +78,7 @@ function send(
   fn: EndpointFunction,
   fields: Record<string, unknown>,
   screenProps?: ScreenProps,
-): Promise<{ outcome: 'success' | 'error'; reply: ApiReply }> {
+): Promise<{ outcome: 'success' | 'error'; reply?: ApiReply }> {
   return new Promise((resolve) => {
     fn(
       fields,
@@ -90,7 +90,7 @@ function send(
 }
 
 /** An accepted login reply kept as the login screen keeps it: the session keys in the store. */
-function keepSession(reply: ApiReply): string {
+function keepSession(reply?: ApiReply): string {
   expect(reply).toMatchObject({ code: 200, data: { userId: DEALER.userId } });
   const data = loginDataOf(reply);
   if (!data || typeof data.accessToken !== 'string') throw new Error('no session in the reply');
@@ -156,7 +156,7 @@ async function uploadProof(): Promise<void> {
       },
     ],
   );
-  const reply = await new Promise<ApiReply>((resolve) =>
+  const reply = await new Promise<unknown>((resolve) =>
     uploadPaymentProof(form, resolve, (failure) => resolve({ failure })),
   );
   expect(reply).toMatchObject({ code: 200 });

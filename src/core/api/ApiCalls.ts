@@ -3,7 +3,8 @@
  * success callback, the error callback and the calling screen's properties; it builds the address
  * from the environment selected at the time of the call and its path. Only the endpoints made
  * `WITH_PROPS` hand the screen properties on (so only they can end the session on an invalid
- * access token); the others drop them. Each function carries its `path` and that flag.
+ * access token); the others drop them. Each function carries its `path` and that flag, and its
+ * type names the reply that its success callback receives (see `replies.ts`).
  */
 import { APIConstants, getBaseUrl, type ApiPath } from '../config/APIConstants';
 import {
@@ -13,22 +14,26 @@ import {
   type ScreenProps,
   type SuccessCallback,
 } from './apiRequest';
+import type { ApiReply, CityListReply, LoginReply, VersionReply } from './replies';
 
-export type EndpointFunction = ((
+export type EndpointFunction<R extends ApiReply = ApiReply> = ((
   fields: ApiFields | null | undefined,
-  onSuccess?: SuccessCallback,
+  onSuccess?: SuccessCallback<R>,
   onError?: ErrorCallback,
   screenProps?: ScreenProps,
 ) => void) & { readonly path: ApiPath; readonly forwardsScreenProps: boolean };
 
-function endpoint(path: ApiPath, forwardsScreenProps: boolean): EndpointFunction {
+function endpoint<R extends ApiReply = ApiReply>(
+  path: ApiPath,
+  forwardsScreenProps: boolean,
+): EndpointFunction<R> {
   const send = (
     fields: ApiFields | null | undefined,
-    onSuccess?: SuccessCallback,
+    onSuccess?: SuccessCallback<R>,
     onError?: ErrorCallback,
     screenProps?: ScreenProps,
   ): void =>
-    apiRequest(
+    apiRequest<R>(
       'POST',
       getBaseUrl() + path,
       fields,
@@ -48,16 +53,16 @@ export const logoutAppRequest = endpoint(A.LOGOUT, WITH_PROPS);
 export const deleteUserAccount = endpoint(A.DELETE_USER_ACCOUNT, WITHOUT_PROPS);
 export const manageWatchlistRequest = endpoint(A.MANAGE_WATCHLIST, WITHOUT_PROPS);
 // Sign-in and onboarding
-export const checkVersionUpdate = endpoint(A.API_VERSION_UPDATE, WITH_PROPS);
-export const login = endpoint(A.LOGIN_URL, WITHOUT_PROPS);
-export const callOtpLoginApi = endpoint(A.LOGIN_URL, WITHOUT_PROPS);
+export const checkVersionUpdate = endpoint<VersionReply>(A.API_VERSION_UPDATE, WITH_PROPS);
+export const login = endpoint<LoginReply>(A.LOGIN_URL, WITHOUT_PROPS);
+export const callOtpLoginApi = endpoint<LoginReply>(A.LOGIN_URL, WITHOUT_PROPS);
 export const sendOtpLoginData = endpoint(A.API_SEND_OTP, WITHOUT_PROPS);
 export const verifyUserAndSendOtp = endpoint(A.API_VERIFICATION_OTP, WITHOUT_PROPS);
 export const verifyOtp = endpoint(A.API_VERIFY_USER_OTP, WITHOUT_PROPS);
 export const postChangePwd = endpoint(A.CHANGE_PWD, WITH_PROPS);
 export const updateLoginTncRequest = endpoint(A.UPDATE_LOGIN_TNC_URL, WITH_PROPS);
 export const forgotPassword = endpoint(A.FORGOT_PASSWORD_URL, WITHOUT_PROPS);
-export const getCity = endpoint(A.GET_CITY_URL, WITHOUT_PROPS);
+export const getCity = endpoint<CityListReply>(A.GET_CITY_URL, WITHOUT_PROPS);
 export const postRegisterData = endpoint(A.API_REGISTER_USER, WITHOUT_PROPS);
 export const postFinalRegisterData = endpoint(A.API_OTP_REGISTER_USER, WITHOUT_PROPS);
 // Auction floor

@@ -27,6 +27,12 @@ import {
 } from './replyChain';
 
 /**
+ * An upload's success callback: an HTTP 200 body reaches it as parsed, whatever it is (a record
+ * or not), so its reply is read from `unknown`.
+ */
+export type UploadSuccessCallback = SuccessCallback<unknown>;
+
+/**
  * A multipart form: text parts in order, then file parts (each with its name and MIME type), then
  * the trailing text parts (the stored session keys close the form, after the files).
  */
@@ -84,7 +90,7 @@ function registerFormSecrets(form: UploadForm): void {
 async function upload(
   path: ApiPath,
   form: UploadForm,
-  onSuccess: SuccessCallback | undefined,
+  onSuccess: UploadSuccessCallback | undefined,
   onError: ErrorCallback | undefined,
   screenProps: ScreenProps | undefined,
 ): Promise<void> {
@@ -119,7 +125,7 @@ async function upload(
 
 export type UploadFunction = ((
   form: UploadForm,
-  onSuccess?: SuccessCallback,
+  onSuccess?: UploadSuccessCallback,
   onError?: ErrorCallback,
   screenProps?: ScreenProps,
 ) => void) & { readonly path: ApiPath };
@@ -127,7 +133,7 @@ export type UploadFunction = ((
 function uploadTo(path: ApiPath): UploadFunction {
   const send = (
     form: UploadForm,
-    onSuccess?: SuccessCallback,
+    onSuccess?: UploadSuccessCallback,
     onError?: ErrorCallback,
     screenProps?: ScreenProps,
   ): void => {

@@ -21,8 +21,10 @@ import {
   type ScreenProps,
   type SuccessCallback,
 } from './replyChain';
+import { isReplyRecord, type ApiReply } from './replies';
 
-export type { ApiReply, ErrorCallback, ScreenProps, SuccessCallback } from './replyChain';
+export type { ErrorCallback, ScreenProps, SuccessCallback } from './replyChain';
+export type { ApiReply } from './replies';
 
 /** The caller's fields, in the order set; structured values come as JSON text already. */
 export type ApiFields = Record<string, unknown>;
@@ -94,11 +96,11 @@ async function prepare(fields: ApiFields | null | undefined): Promise<Prepared> 
   return { userAgent, fields: buildRequestFields(fields, envelope, stored) };
 }
 
-async function run(
+async function run<R extends ApiReply>(
   method: string,
   url: string,
   fields: ApiFields | null | undefined,
-  onSuccess: SuccessCallback | undefined,
+  onSuccess: SuccessCallback<R> | undefined,
   onError: ErrorCallback | undefined,
   screenProps: ScreenProps | undefined,
 ): Promise<void> {
@@ -133,14 +135,16 @@ async function run(
     });
     // The HTTP status is not read: every backend answer carries its outcome in the body.
     const reply: unknown = JSON.parse(response.bodyText);
-    log(url, 'code', (reply as { code?: unknown } | null)?.code);
-    if (!reply) {
-      // null, false, 0 or "": nothing to route; the caller hears of it as a failure, so that no
-      // screen stays on its loader.
-      reportFailure(onError, new Error('empty reply'));
+    if (!isReplyRecord(reply)) {
+      // An empty body (null, false, 0, "") or one that is no record (a bare text, number or
+      // list): nothing to route; the caller hears of it as a failure, so that no screen stays
+      // on its loader or reads fields that are not there.
+      reportFailure(onError, new Error('reply is not a record'));
       return;
     }
-    routeReply(reply, url, onSuccess, onError, screenProps);
+    log(url, 'code', reply.code);
+    // Every field of a reply type is optional and unknown, so any record is one.
+    routeReply(reply as R, url, onSuccess, onError, screenProps);
   } catch (error) {
     reportFailure(onError, error);
   }
@@ -148,13 +152,14 @@ async function run(
 
 /**
  * Sends one request; returns at once. `method` is "POST" (the only method the backend takes).
- * Screen properties, when given, let a session end reset the calling screen's navigation.
+ * Screen properties, when given, let a session end reset the calling screen's navigation. The
+ * success callback gets a record only, typed as the endpoint's reply `R` (fields unchecked).
  */
-export function apiRequest(
+export function apiRequest<R extends ApiReply = ApiReply>(
   method: string,
   url: string,
   fields: ApiFields | null | undefined,
-  onSuccess?: SuccessCallback,
+  onSuccess?: SuccessCallback<R>,
   onError?: ErrorCallback,
   screenProps?: ScreenProps,
 ): void {

@@ -7,14 +7,17 @@ import { Strings } from '../../resources/Strings';
 import { APIConstants } from '../config/APIConstants';
 import { clearAllSessionData, type ScreenProps } from '../session';
 import { log } from '../utility/log';
+import { isCode, isReplyRecord, type ApiReply } from './replies';
 
 export type { ScreenProps } from '../session';
 
-/** A parsed backend reply (`ApiReply`): `code`, `status`, `statusCode`, `message`, `msg`, `data`. */
-export type ApiReply = any;
-export type SuccessCallback = (reply: ApiReply) => void;
-/** Receives {message: "No Internet"}, a reply with `statusCode` 400, or nothing. */
-export type ErrorCallback = (reply?: ApiReply) => void;
+/** Receives a reply: a record of the request client (`R`), anything parsed for an upload. */
+export type SuccessCallback<R = ApiReply> = (reply: R) => void;
+/**
+ * Receives {message: "No Internet"}, a reply with `statusCode` 400, or nothing; `readFailure`
+ * tells them apart.
+ */
+export type ErrorCallback = (failure?: ApiReply) => void;
 
 /**
  * The device information sent as "device_info": read in the order IP address, MAC address,
@@ -44,16 +47,12 @@ export function appType(): string {
   return device.os === 'ios' ? APIConstants.APP_TYPE_IOS : APIConstants.APP_TYPE_ANDROID;
 }
 
-const fieldOf = (reply: ApiReply, name: string): unknown =>
+const fieldOf = (reply: unknown, name: string): unknown =>
   reply !== null && typeof reply === 'object'
     ? (reply as Record<string, unknown>)[name]
     : undefined;
 
-/** A number or a text that reads as the number. */
-const isCode = (value: unknown, code: number): boolean =>
-  value === code || (typeof value === 'string' && value.trim() === String(code));
-
-export function isInvalidAccessToken(reply: ApiReply): boolean {
+export function isInvalidAccessToken(reply: unknown): boolean {
   const message = fieldOf(reply, 'message');
   return (
     typeof message === 'string' &&
@@ -83,18 +82,18 @@ function onTokenExpired(screenProps: ScreenProps | undefined): void {
  * 4. otherwise nothing.
  * Exceptions (a throwing callback included) go to the caller, which reports them as failures.
  */
-export function routeReply(
-  reply: ApiReply,
+export function routeReply<R>(
+  reply: R,
   url: string,
-  onSuccess: SuccessCallback | undefined,
+  onSuccess: SuccessCallback<R> | undefined,
   onError: ErrorCallback | undefined,
   screenProps: ScreenProps | undefined,
 ): void {
-  const statusCode = fieldOf(reply, 'statusCode');
-  if (isCode(statusCode, 400) && onError) {
+  if (onError && isReplyRecord(reply) && isCode(reply.statusCode, 400)) {
     onError(reply);
     return;
   }
+  const statusCode = fieldOf(reply, 'statusCode');
   if (isCode(statusCode, 401)) {
     const status = fieldOf(reply, 'status');
     if (typeof status !== 'string') throw new Error('401 reply without a status');

@@ -23,6 +23,66 @@ import {
 
 export type ConnectionState = 'none' | 'connecting' | 'connected' | 'disconnected';
 
+/**
+ * Where an instance's connection stands; every change goes through `nextStatus`, and the
+ * published `ConnectionState` is derived from it (`publishedState`).
+ * - `phase`: "opening" (asked to connect, or Socket.IO retrying; waits for the device's user
+ *   agent first when that is not known yet), "connected", "lost" (down, not by the app's wish:
+ *   it comes back by itself), "paused" (closed by the app leaving the foreground; stays closed
+ *   until asked), "removed" (closed for good; final).
+ * - `agentKnown`: the device's user agent is in the handshake headers; before that nothing
+ *   connects.
+ * - `connectedBefore`: a connection has been up, so the next one is a reconnection.
+ */
+export type SocketStatus = {
+  readonly phase: 'opening' | 'connected' | 'lost' | 'paused' | 'removed';
+  readonly agentKnown: boolean;
+  readonly connectedBefore: boolean;
+};
+
+/** What moves the status on: the app's requests and the connection's own events. */
+export type SocketStatusEvent =
+  'connectAsked' | 'retrying' | 'agentKnown' | 'connected' | 'lost' | 'pausedByApp' | 'removed';
+
+/**
+ * The transitions. A removed connection stays removed. A paused one ignores the connection's
+ * own losses and retries (it was closed on purpose); only a request to connect opens it again.
+ */
+export function nextStatus(status: SocketStatus, event: SocketStatusEvent): SocketStatus {
+  if (status.phase === 'removed') return status;
+  switch (event) {
+    case 'connectAsked':
+      return { ...status, phase: 'opening' };
+    case 'retrying':
+      return status.phase === 'paused' ? status : { ...status, phase: 'opening' };
+    case 'agentKnown':
+      return { ...status, agentKnown: true };
+    case 'connected':
+      return { ...status, phase: 'connected', connectedBefore: true };
+    case 'lost':
+      return status.phase === 'paused' ? status : { ...status, phase: 'lost' };
+    case 'pausedByApp':
+      return { ...status, phase: 'paused' };
+    case 'removed':
+      return { ...status, phase: 'removed' };
+  }
+}
+
+/** The connection state that listeners see. */
+export function publishedState(status: SocketStatus): ConnectionState {
+  switch (status.phase) {
+    case 'opening':
+      return 'connecting';
+    case 'connected':
+      return 'connected';
+    case 'lost':
+    case 'paused':
+      return 'disconnected';
+    case 'removed':
+      return 'none';
+  }
+}
+
 export type SocketListener = { callBackFunction(payload: unknown, eventName: string): void };
 
 type Registration = {
@@ -39,6 +99,13 @@ export const INVALID_USER_BUTTON = 'OKAY';
 export const INVALID_USER_BUS_KEY = 'invalid_user';
 
 const EVENT_NAMES: readonly SocketEventWireName[] = Object.values(SocketEventName);
+
+/**
+ * Socket.IO's reconnection back-off, read when an instance is made: the first retry comes after
+ * `delayMs` give or take `randomizationFactor` of it, each further one after twice the last, up
+ * to `maxDelayMs`. A connection that the server closed comes back after `delayMs`.
+ */
+export const RECONNECTION = { delayMs: 1000, maxDelayMs: 5000, randomizationFactor: 0.5 };
 
 /** The server closed the socket: Socket.IO does not come back by itself after this one. */
 const SERVER_DISCONNECT = 'io server disconnect';
@@ -84,18 +151,15 @@ export class SocketClass {
   /** Set once an "invalid_user" event has been handled; the alert shows at most once. */
   stop = false;
 
-  private connectionState: ConnectionState = 'connecting';
+  private status: SocketStatus = {
+    phase: 'opening',
+    agentKnown: userAgent !== undefined,
+    connectedBefore: false,
+  };
   private registrations: Registration[] = [];
   /** The parent id the dealer was last announced with (none before the first registration). */
   private announcedParentId: string | undefined;
-  private hasConnected = false;
-  private removed = false;
-  /** The app went to the background: stay closed until `reconnectManually`. */
-  private pausedByApp = false;
-  /** The first connection waits for the device's user agent, unless closed meanwhile. */
-  private awaitingAgent = userAgent === undefined;
-  private connectWhenAgentKnown = true;
-  private readonly onReconnectAttempt = () => this.setState('connecting');
+  private readonly onReconnectAttempt = () => this.move('retrying');
   /** The instance's one handler per event name, which passes the event to every listener. */
   private readonly dispatchers = new Map<string, (payload?: unknown) => void>(
     EVENT_NAMES.map((name) => [name, (payload?: unknown) => this.dispatch(payload, name)]),
@@ -107,21 +171,25 @@ export class SocketClass {
     const options: Partial<ManagerOptions & SocketOptions> = {
       reconnection: true,
       reconnectionAttempts: Infinity,
+      reconnectionDelay: RECONNECTION.delayMs,
+      reconnectionDelayMax: RECONNECTION.maxDelayMs,
+      randomizationFactor: RECONNECTION.randomizationFactor,
       forceNew: true,
-      autoConnect: !this.awaitingAgent,
+      autoConnect: this.status.agentKnown,
       auth: { token: APIConstants.access_token },
       transports: [APIConstants.AUCTION_SOCKET],
       extraHeaders: headers,
     };
     this.socket = io(getBaseUrl(), options);
     this.attachHandlers();
-    if (this.awaitingAgent) {
+    if (!this.status.agentKnown) {
       void userAgentRead.then((agent) => {
         // The manager reads this same header object whenever it opens a transport.
         headers['User-Agent'] = agent;
         headers.agent = agent;
-        this.awaitingAgent = false;
-        if (this.connectWhenAgentKnown && !this.removed && !this.socket.active) this.connect();
+        this.move('agentKnown');
+        // Unless it was closed meanwhile, the connection asked for opens now.
+        if (this.status.phase === 'opening' && !this.socket.active) this.connect();
       });
     }
   }
@@ -130,7 +198,7 @@ export class SocketClass {
   static getInstance(): SocketClass {
     if (!SocketClass.Instance) {
       SocketClass.Instance = new SocketClass();
-      notifyState('connecting');
+      notifyState(publishedState(SocketClass.Instance.status));
     }
     return SocketClass.Instance;
   }
@@ -148,19 +216,18 @@ export class SocketClass {
     const instance = SocketClass.Instance;
     if (!instance) return;
     SocketClass.Instance = null;
-    instance.removed = true;
     instance.registrations = [];
     instance.clearServerDropTimer();
     // Handlers first: nothing of the removed instance may open the connection again.
     instance.socket.removeAllListeners();
     instance.socket.io.off('reconnect_attempt', instance.onReconnectAttempt);
     instance.socket.disconnect();
-    notifyState('none');
+    instance.move('removed');
   }
 
   /** 'none' when there is no instance. */
   static getConnectionState(): ConnectionState {
-    return SocketClass.Instance?.connectionState ?? 'none';
+    return SocketClass.Instance ? publishedState(SocketClass.Instance.status) : 'none';
   }
 
   /** Calls `cb` with every change of the connection state; gives the function that stops it. */
@@ -182,7 +249,7 @@ export class SocketClass {
    * are put back (once). Gives the function that removes the registration.
    */
   registerListener(listener: SocketListener, auctionId?: string | number): () => void {
-    if (this.removed) return () => undefined;
+    if (this.isRemoved()) return () => undefined;
     this.attachEventHandlers();
     this.openIfClosedByApp();
     const known = this.registrations.find((entry) => entry.listener === listener);
@@ -204,7 +271,7 @@ export class SocketClass {
     };
     this.registrations.push(registration);
     void readStoredParentId().then((parentId) => {
-      if (this.removed || !this.registrations.includes(registration)) return;
+      if (this.isRemoved() || !this.registrations.includes(registration)) return;
       registration.ready = true;
       this.announcedParentId = parentId;
       this.socket.emit(SocketEventName.EMIT_USER_AUCTION_NOTIFICATION, parentId);
@@ -218,7 +285,7 @@ export class SocketClass {
    * (the app coming back to the foreground); does nothing otherwise.
    */
   reconnectManually(): void {
-    if (this.removed || this.socket.connected || APIConstants.access_token === '') return;
+    if (this.isRemoved() || this.socket.connected || APIConstants.access_token === '') return;
     this.socket.disconnect();
     this.connect();
   }
@@ -228,12 +295,10 @@ export class SocketClass {
    * `reconnectManually` on the return.
    */
   disconnectManually(): void {
-    if (this.removed) return;
-    this.pausedByApp = true;
-    this.connectWhenAgentKnown = false;
+    if (this.isRemoved()) return;
+    this.move('pausedByApp');
     this.clearServerDropTimer();
     this.socket.disconnect();
-    this.setState('disconnected');
   }
 
   /**
@@ -241,7 +306,7 @@ export class SocketClass {
    * connection is opened again at once, so that the screens still shown keep receiving events.
    */
   disconnect(): void {
-    if (this.removed) return;
+    if (this.isRemoved()) return;
     this.socket.disconnect();
   }
 
@@ -264,7 +329,7 @@ export class SocketClass {
       return;
     }
     const request = buildBidRequest(bidItem, amount, Object.fromEntries(stored));
-    if (this.removed) {
+    if (this.isRemoved()) {
       log('bid not sent: the connection was removed');
       return;
     }
@@ -277,7 +342,7 @@ export class SocketClass {
     const { socket } = this;
     socket.on('connect', () => this.onConnect());
     socket.on('disconnect', (reason: string) => this.onDisconnect(reason));
-    socket.on('connect_error', () => this.setState('disconnected'));
+    socket.on('connect_error', () => this.move('lost'));
     socket.io.on('reconnect_attempt', this.onReconnectAttempt);
     socket.on(SocketEventName.INVALID_USER, (payload: unknown) => this.onInvalidUser(payload));
     this.attachEventHandlers();
@@ -303,9 +368,8 @@ export class SocketClass {
   }
 
   private onConnect(): void {
-    this.setState('connected');
-    const isReconnection = this.hasConnected;
-    this.hasConnected = true;
+    const isReconnection = this.status.connectedBefore;
+    this.move('connected');
     // A new connection has no rooms on the server: announce the dealer and rejoin the groups.
     if (!isReconnection || this.announcedParentId === undefined) return;
     this.socket.emit(SocketEventName.EMIT_USER_AUCTION_NOTIFICATION, this.announcedParentId);
@@ -319,8 +383,9 @@ export class SocketClass {
   }
 
   private onDisconnect(reason: string): void {
-    this.setState('disconnected');
-    if (this.removed || this.pausedByApp) return;
+    this.move('lost');
+    // Closed by the app (paused) or for good: nothing opens it again from here.
+    if (this.status.phase !== 'lost') return;
     if (reason === CLIENT_DISCONNECT) {
       // A screen closed the connection: reopen it while a session is held.
       if (APIConstants.access_token !== '') this.connect();
@@ -333,7 +398,7 @@ export class SocketClass {
     this.clearServerDropTimer();
     this.serverDropTimer = setTimeout(() => {
       this.serverDropTimer = undefined;
-      if (!this.removed && !this.socket.active) this.connect();
+      if (!this.isRemoved() && !this.socket.active) this.connect();
     }, this.socket.io.reconnectionDelay());
   }
 
@@ -365,22 +430,27 @@ export class SocketClass {
   }
 
   private openIfClosedByApp(): void {
-    if (this.pausedByApp) return;
+    if (this.status.phase === 'paused') return;
     if (!this.socket.active && APIConstants.access_token !== '') this.connect();
   }
 
+  /** Asks for the connection; before the user agent is known, its arrival opens it. */
   private connect(): void {
-    this.pausedByApp = false;
     this.clearServerDropTimer();
-    this.setState('connecting');
-    if (this.awaitingAgent) this.connectWhenAgentKnown = true;
-    else this.socket.connect();
+    this.move('connectAsked');
+    if (this.status.agentKnown) this.socket.connect();
   }
 
-  private setState(state: ConnectionState): void {
-    if (this.removed || this.connectionState === state) return;
-    this.connectionState = state;
-    notifyState(state);
+  private isRemoved(): boolean {
+    return this.status.phase === 'removed';
+  }
+
+  /** Moves the status on and publishes the connection state when it changed. */
+  private move(event: SocketStatusEvent): void {
+    const before = publishedState(this.status);
+    this.status = nextStatus(this.status, event);
+    const after = publishedState(this.status);
+    if (after !== before) notifyState(after);
   }
 }
 

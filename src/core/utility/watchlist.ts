@@ -1,4 +1,5 @@
 import { manageWatchlistRequest } from '../api/ApiCalls';
+import { messageText } from '../api/replies';
 
 /**
  * Adds a vehicle to the dealer's watch list (operation 1) or removes it (0). Only a reply with
@@ -15,7 +16,7 @@ export function manageWatchlist(
   manageWatchlistRequest(
     { operation, auction_id: auctionId, vehicle_id: vehicleId, item_id: itemId },
     (reply) => {
-      if (reply?.code === 200) done?.(reply.message);
+      if (reply.code === 200) done?.(messageText(reply.message) ?? '');
     },
     () => undefined,
   );

@@ -20,12 +20,16 @@ import { alert, device, eventBus, storage } from '../../../platform';
 import { overrideSettings, setPageOrigin } from '../../../platform/env';
 import { resetPlatform } from '../../../platform/testing';
 import { APIConstants } from '../../config/APIConstants';
-import { SocketClass, type ConnectionState } from '../SocketClass';
+import { RECONNECTION, SocketClass, type ConnectionState } from '../SocketClass';
 
 let backend: TestBackend;
+const defaultReconnection = { ...RECONNECTION };
 
 beforeAll(async () => {
   backend = await startTestBackend();
+  // A short back-off, so that the checks that nothing comes back wait a short time.
+  RECONNECTION.delayMs = 200;
+  RECONNECTION.maxDelayMs = 1000;
 });
 beforeEach(() => {
   overrideSettings({ PROD_HOST: undefined }); // the production address falls back to the origin
@@ -38,6 +42,7 @@ afterEach(() => {
   backend.admin.reset();
 });
 afterAll(async () => {
+  Object.assign(RECONNECTION, defaultReconnection);
   await backend.close();
   expect(await openNetworkHandles()).toEqual([]);
 });
@@ -64,6 +69,23 @@ async function connectedInstance(): Promise<SocketClass> {
   const instance = SocketClass.getInstance();
   await waitFor(isConnected);
   return instance;
+}
+
+/**
+ * Counts the reconnection attempts of the instance's connection from now on, and waits past the
+ * latest time at which the first one could come (Socket.IO's randomised first retry, or the
+ * instance's own reconnection after a server drop, whichever is later), as the connection's own
+ * settings give it. Resolves with the count.
+ */
+async function attemptsWithinFirstRetry(instance: SocketClass): Promise<number> {
+  const manager = instance.socket.io;
+  let attempts = 0;
+  const count = () => (attempts += 1);
+  manager.on('reconnect_attempt', count);
+  const latestMs = manager.reconnectionDelay() * (1 + manager.randomizationFactor());
+  await new Promise((resolve) => setTimeout(resolve, latestMs + 100));
+  manager.off('reconnect_attempt', count);
+  return attempts;
 }
 
 /** A round trip: every event the instance sent before has reached the backend. */
@@ -271,7 +293,9 @@ describe('disconnecting and reconnecting on request', () => {
     await register(instance, [[listener('a', []), 42]]);
     instance.disconnectManually();
     expect(SocketClass.getConnectionState()).toBe('disconnected');
-    await new Promise((resolve) => setTimeout(resolve, 1500)); // past Socket.IO's retry delay
+    expect(instance.socket.active).toBe(false);
+    expect(await attemptsWithinFirstRetry(instance)).toBe(0);
+    expect(instance.socket.active).toBe(false);
     expect(backend.admin.listSockets()).toEqual([]);
 
     backend.admin.clearSocketMessages();
@@ -299,7 +323,10 @@ describe('disconnecting and reconnecting on request', () => {
     APIConstants.access_token = '';
     instance.reconnectManually();
     instance.registerListener(listener('a', []));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The registration's announcement waits in the send buffer once its store read is done:
+    // nothing asked for a connection by then, and a closed connection opens only when asked.
+    await waitFor(() => instance.socket.sendBuffer.length > 0);
+    expect(instance.socket.active).toBe(false);
     expect(SocketClass.getConnectionState()).toBe('disconnected');
     expect(backend.admin.listSockets()).toEqual([]);
   });
@@ -418,7 +445,8 @@ describe('removing the connection', () => {
       expect(SocketClass.getConnectionState()).toBe('none');
       expect(SocketClass.hasInstance()).toBe(false);
 
-      await new Promise((resolve) => setTimeout(resolve, 1600)); // past Socket.IO's retry delay
+      expect(await attemptsWithinFirstRetry(instance)).toBe(0);
+      expect(instance.socket.active).toBe(false);
       expect(backend.admin.listSockets()).toEqual([]);
       expect(alert.shown).toEqual([]);
       expect(await openNetworkHandles()).toHaveLength(baseline);

@@ -1,0 +1,111 @@
+/**
+ * Replies and failures as the screens read them.
+ *
+ * How a screen reads what a request led to (copy this for every endpoint a screen reads):
+ * - The request client hands a success callback only a JSON object (any other body is a failure),
+ *   but nothing in it is trusted: every reply type below extends `ApiReply`, and every field is
+ *   optional and `unknown` (a nested record gets a type of its own, built the same way).
+ * - An endpoint whose screen reads more than `code` and `message` gets its own reply type here,
+ *   named after what it answers (`LoginReply`), and its catalogue entry names it:
+ *   `endpoint<LoginReply>(path, ...)`. One that is read for `code` and `message` only keeps
+ *   `ApiReply`.
+ * - The fields are read in the subsystem's rules module, by small functions that check each
+ *   value and give plain ones (`loginDataOf`, `readVersionReply`); screens never cast a reply.
+ * - The error callback's argument goes through `readFailure`; the screen decides on its `kind`:
+ *   "refused" carries the backend's message for the dealer, "offline" and "failed" do not (retry,
+ *   or the screen's own offline and server-error states).
+ */
+import { Strings } from '../../resources/Strings';
+
+/** The fields that every reply may carry (`ApiReply`). */
+export type ApiReply = {
+  readonly code?: unknown;
+  readonly status?: unknown;
+  readonly statusCode?: unknown;
+  readonly message?: unknown;
+  readonly msg?: unknown;
+  readonly data?: unknown;
+};
+
+/** The dealer's record in an accepted login reply, as far as the sign-in reads it. */
+export type LoginData = {
+  OTP_verification?: unknown;
+  first_time_login?: unknown;
+  tnc?: unknown;
+  userId?: unknown;
+  email?: unknown;
+  username?: unknown;
+  parentId?: unknown;
+  userParentId?: unknown;
+  accessToken?: unknown;
+  name?: unknown;
+  profilePic?: unknown;
+  gst_registered?: unknown;
+  buyingLimit?: unknown;
+  clientId?: unknown;
+  clientLogo?: unknown;
+  associateClient?: unknown;
+  associatedFlag?: unknown;
+  navigationBarLogo?: unknown;
+  dashboardLogo?: unknown;
+  is_dummy?: unknown;
+  [field: string]: unknown;
+};
+
+/** The reply of "/api/login", for the password and the OTP login (`data`: a `LoginData`). */
+export type LoginReply = ApiReply & { readonly data?: unknown };
+
+/** The reply of "/api/versionUpdate": the version state and the start-up data. */
+export type VersionReply = ApiReply & {
+  readonly transport?: unknown;
+  readonly show_disclaimer?: unknown;
+  readonly disclaimer_msg?: unknown;
+  readonly business?: unknown;
+  readonly versionUpdate?: unknown;
+};
+
+/** The reply of "/api/getCity": `data` lists the cities (`city_id`, `city_name`). */
+export type CityListReply = ApiReply & { readonly data?: unknown };
+
+/**
+ * What a request that went wrong comes to: the device was offline (nothing was sent); the
+ * backend refused it with a message for the dealer; or it failed without a reply to show.
+ */
+export type Failure =
+  | { readonly kind: 'offline' }
+  | { readonly kind: 'refused'; readonly message: string }
+  | { readonly kind: 'failed' };
+
+/** A record (not a list): the only reply a screen is handed. */
+export function isReplyRecord(value: unknown): value is ApiReply {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** A number, or a text that reads as that number. */
+export function isCode(value: unknown, code: number): boolean {
+  return value === code || (typeof value === 'string' && value.trim() === String(code));
+}
+
+/** A message field as text to show: a non-empty text, or a number in decimal; else null. */
+export function messageText(value: unknown): string | null {
+  if (typeof value === 'string') return value === '' ? null : value;
+  if (typeof value === 'number') return String(value);
+  return null;
+}
+
+/**
+ * Reads what an error callback received: {message: "No Internet"} is offline; a reply with
+ * `statusCode` 400 is a refusal with its message (one without a message to show counts as
+ * failed); nothing, or anything else, is a failure without reply.
+ */
+export function readFailure(failure?: unknown): Failure {
+  if (!isReplyRecord(failure)) return { kind: 'failed' };
+  if (isCode(failure.statusCode, 400)) {
+    const message = messageText(failure.message);
+    return message === null ? { kind: 'failed' } : { kind: 'refused', message };
+  }
+  if (failure.statusCode === undefined && failure.message === Strings.NO_INTERNET) {
+    return { kind: 'offline' };
+  }
+  return { kind: 'failed' };
+}
