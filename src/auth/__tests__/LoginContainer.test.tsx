@@ -5,14 +5,16 @@ import React from 'react';
 
 import { SESSION_KEYS } from '../../core/AuctionStore';
 import { APIConstants } from '../../core/config/APIConstants';
-import { appAnalytics } from '../../platform/analytics';
-import { overrideSettings } from '../../platform/env';
-import { permissions } from '../../platform/files';
-import { http } from '../../platform/http';
-import { network } from '../../platform/network';
-import { storage } from '../../platform/storage';
-import { resetPlatform } from '../../platform/testing';
-import { toast } from '../../platform/ui';
+import {
+  appAnalytics,
+  http,
+  network,
+  overrideSettings,
+  permissions,
+  resetPlatform,
+  storage,
+  toast,
+} from '../../platform/testing';
 import { LoginContainer } from '../login/LoginContainer';
 import { LOGIN_TEXTS } from '../loginRules';
 import {

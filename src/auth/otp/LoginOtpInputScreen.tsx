@@ -2,7 +2,6 @@ import React, { useRef, useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -10,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { device } from '../../platform/device';
 import { Colors } from '../../resources/Colors';
 import { ImageAssests } from '../../resources/ImageAssests';
 import { Strings } from '../../resources/Strings';
@@ -112,8 +112,9 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: Colors.text_black,
     padding: 0,
-    // Android draws the underline itself; elsewhere the box draws a bottom border.
-    borderBottomWidth: Platform.OS === 'android' ? 0 : 1,
+    // Android draws the underline itself; elsewhere (the web included) the box draws a bottom
+    // border.
+    borderBottomWidth: device.os === 'android' && !device.isWeb ? 0 : 1,
     borderBottomColor: Colors.orange_color,
   },
   button: {

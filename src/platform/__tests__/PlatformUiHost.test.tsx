@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { localNotifications } from '../localNotifications';
+import { alert, localNotifications, resetUi, toast } from '../testing';
 import { PlatformUiHost } from '../PlatformUiHost';
-import { alert, resetUi, toast } from '../ui';
 
 afterEach(() => {
   act(() => resetUi());

@@ -3,8 +3,7 @@ import React, { useState } from 'react';
 import { RefreshControl, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { noDataFound } from '../../../core/Utility';
-import { device } from '../../../platform/device';
-import { resetPlatform } from '../../../platform/testing';
+import { device, resetPlatform } from '../../../platform/testing';
 import { Colors } from '../../../resources/Colors';
 import { ScreenName, ScreenStates } from '../../../resources/Constants';
 import { ImageAssests } from '../../../resources/ImageAssests';
