@@ -226,6 +226,28 @@ describe('ErrorMessage', () => {
     expect(onBack).toHaveBeenCalledTimes(back ? 1 : 0);
   });
 
+  it.each([
+    [
+      'the error view without onBack',
+      <ErrorMessage ScreenStatesError={SERVER_ERROR} screenName={ScreenName.SCREEN_VDP} />,
+    ],
+    [
+      'state 6 under a search header',
+      <ViewWithLoading
+        screenState={NO_SEARCH_DATA_FOUND}
+        screenName={ScreenName.SCREEN_VDP}
+        searchHeader={<Text>search</Text>}
+        onRetry={() => {}}
+        onBack={() => {}}
+      />,
+    ],
+  ])('the iOS detail page shows no Back button without a back action: %s', (_case, view) => {
+    device.set({ os: 'ios' });
+    render(view);
+    expect(screen.getByTestId('error-message')).toBeOnTheScreen();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
   it('has no button without onRetry', () => {
     render(<ErrorMessage ScreenStatesError={SERVER_ERROR} />);
     expect(screen.queryByRole('button')).toBeNull();
