@@ -229,21 +229,23 @@ describe('ErrorMessage', () => {
   it.each([
     [
       'the error view without onBack',
-      <ErrorMessage ScreenStatesError={SERVER_ERROR} screenName={ScreenName.SCREEN_VDP} />,
+      () => <ErrorMessage ScreenStatesError={SERVER_ERROR} screenName={ScreenName.SCREEN_VDP} />,
     ],
     [
       'state 6 under a search header',
-      <ViewWithLoading
-        screenState={NO_SEARCH_DATA_FOUND}
-        screenName={ScreenName.SCREEN_VDP}
-        searchHeader={<Text>search</Text>}
-        onRetry={() => {}}
-        onBack={() => {}}
-      />,
+      () => (
+        <ViewWithLoading
+          screenState={NO_SEARCH_DATA_FOUND}
+          screenName={ScreenName.SCREEN_VDP}
+          searchHeader={<Text>search</Text>}
+          onRetry={() => {}}
+          onBack={() => {}}
+        />
+      ),
     ],
   ])('the iOS detail page shows no Back button without a back action: %s', (_case, view) => {
     device.set({ os: 'ios' });
-    render(view);
+    render(view());
     expect(screen.getByTestId('error-message')).toBeOnTheScreen();
     expect(screen.queryByRole('button')).toBeNull();
   });
