@@ -13,6 +13,7 @@ import { device } from '../../platform/device';
 import { Colors } from '../../resources/Colors';
 import { ImageAssests } from '../../resources/ImageAssests';
 import { Strings } from '../../resources/Strings';
+import { noFocusOutline } from '../../shell/components/textFieldStyle';
 
 export const OTP_BOX_COUNT = 6;
 
@@ -74,7 +75,7 @@ export function LoginOtpInputScreen({
                 refs.current[index] = input;
               }}
               testID={`otp-box-${index + 1}`}
-              style={styles.box}
+              style={[styles.box, noFocusOutline]}
               value={value}
               onChangeText={(text) => onChangeBox(index, text)}
               maxLength={1}
