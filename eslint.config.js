@@ -10,4 +10,52 @@ module.exports = defineConfig([
     files: ['jest.setup.ts', '**/__tests__/**', 'scripts/**', 'e2e/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  // Business code reaches the platform only through the facility modules of src/platform, never
+  // through the platform's own switches, a platform library or a test driver.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', '**/__tests__/**', 'src/testing/**', 'src/**/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Platform', 'BackHandler'],
+              message: 'Use the platform layer (src/platform: device, backHandler, appExit).',
+            },
+          ],
+          patterns: [
+            {
+              group: [
+                'expo',
+                'expo-*',
+                '@expo/*',
+                'react-native-web',
+                'react-native-web/*',
+                'react-native-webview',
+                'react-native-device-info',
+                '@react-native-async-storage/*',
+                '@react-native-community/*',
+                '@react-native-firebase/*',
+              ],
+              message: 'Platform libraries are used only inside src/platform.',
+            },
+            {
+              group: [
+                '**/platform/memory/*',
+                '**/platform/testing',
+                '**/platform/testing/*',
+                '**/platform/envState',
+                '**/platform/uiState',
+                '**/platform/*.web',
+              ],
+              message: 'Import the facility module of src/platform (test drivers are for tests).',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

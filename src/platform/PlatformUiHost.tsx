@@ -1,5 +1,5 @@
 // Draws what the platform shows over the app: in-page notifications at the top, the modal
-// alert over the screen, toasts and the snackbar at the bottom. The app root mounts it once, as
+// alert over the screen, the toast and the snackbar at the bottom. The app root mounts it once, as
 // the last child of its root view.
 import { useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -77,25 +77,16 @@ function NotificationView({ entry }: { entry: NotificationEntry }) {
   );
 }
 
-// Toasts stay readable over an open alert and above the snackbar.
-function Toasts({ toasts, lifted }: { toasts: ToastEntry[]; lifted: boolean }) {
-  const groups = [
-    { gravity: 'default', style: styles.toastsDefault },
-    { gravity: 'bottom', style: styles.toastsBottom },
-  ] as const;
-  return groups.map(({ gravity, style }) => {
-    const shown = toasts.filter((t) => t.gravity === gravity);
-    if (shown.length === 0) return null;
-    return (
-      <View key={gravity} style={[styles.toastColumn, style, lifted && styles.toastsLifted]}>
-        {shown.map((t) => (
-          <View key={t.id} testID="toast" style={styles.toast} role="status">
-            <Text style={styles.toastText}>{t.text}</Text>
-          </View>
-        ))}
+// The toast stays readable over an open alert and above the snackbar.
+function ToastView({ entry, lifted }: { entry: ToastEntry; lifted: boolean }) {
+  const place = entry.gravity === 'bottom' ? styles.toastsBottom : styles.toastsDefault;
+  return (
+    <View style={[styles.toastColumn, place, lifted && styles.toastsLifted]}>
+      <View testID="toast" style={styles.toast} role="status">
+        <Text style={styles.toastText}>{entry.text}</Text>
       </View>
-    );
-  });
+    </View>
+  );
 }
 
 export function PlatformUiHost() {
@@ -111,7 +102,9 @@ export function PlatformUiHost() {
         </View>
       ) : null}
       {topAlert ? <AlertView key={topAlert.id} entry={topAlert} /> : null}
-      <Toasts toasts={state.toasts} lifted={state.snackbar !== null} />
+      {state.toast ? (
+        <ToastView key={state.toast.id} entry={state.toast} lifted={state.snackbar !== null} />
+      ) : null}
       {state.snackbar ? (
         <View testID="snackbar" style={styles.snackbar} role="status">
           <Text style={styles.snackbarText}>{state.snackbar.text}</Text>

@@ -14,7 +14,6 @@ import type { PushMessage, PushMessaging } from './types';
 
 export type { LocalNotification, LocalNotifications, PushMessage, PushMessaging } from './types';
 export { localNotifications } from './localNotifications';
-export type { MemoryLocalNotifications } from './localNotifications';
 
 const TOKEN_KEY = 'dealer-auctions:push-device-token';
 

@@ -162,6 +162,11 @@ export interface BackHandlerApi {
   addListener(cb: () => boolean): () => void;
 }
 
+export interface AppExitApi {
+  /** Ends the app where the platform lets an app end itself (Android); elsewhere nothing. */
+  exitApp(): void;
+}
+
 export interface StatusBarApi {
   setHidden(hidden: boolean): void;
 }

@@ -1,13 +1,29 @@
-// User-interface services, memory form. Toasts, the snackbar and alerts go to the shared ui
-// store that `PlatformUiHost` draws (the same objects as in the browser form); orientation and
-// the status bar only record what was asked.
-import { resetUiState } from './uiState';
-import type { OrientationApi, StatusBarApi } from './types';
+// User-interface services, memory form (Jest and non-web bundles). Each export is typed as its
+// interface; the recording drivers that tests use are in `./testing`.
+import {
+  alert as memoryAlert,
+  appExit as memoryAppExit,
+  backHandler as memoryBackHandler,
+  orientation as memoryOrientation,
+  snackbar as memorySnackbar,
+  statusBar as memoryStatusBar,
+  toast as memoryToast,
+} from './memory/ui';
+import type {
+  AlertApi,
+  AppExitApi,
+  BackHandlerApi,
+  OrientationApi,
+  SnackbarApi,
+  StatusBarApi,
+  ToastApi,
+} from './types';
 
 export type {
   AlertApi,
   AlertButton,
   AlertOptions,
+  AppExitApi,
   BackHandlerApi,
   OrientationApi,
   SnackbarApi,
@@ -18,53 +34,12 @@ export type {
   ToastGravity,
   ToastOptions,
 } from './types';
-export type {
-  MemoryAlert,
-  MemorySnackbar,
-  MemoryToast,
-  SharedBackHandler,
-  ShownAlert,
-} from './uiState';
-export { alert, backHandler, registerWebBack, snackbar, toast } from './uiState';
+export { registerWebBack } from './uiState';
 
-export interface MemoryOrientation extends OrientationApi {
-  /** Inspection: whether portrait is locked. */
-  readonly portraitLocked: boolean;
-}
-
-let portraitLocked = false;
-
-export const orientation: MemoryOrientation = {
-  get portraitLocked() {
-    return portraitLocked;
-  },
-  lockPortrait() {
-    portraitLocked = true;
-  },
-  unlock() {
-    portraitLocked = false;
-  },
-};
-
-export interface MemoryStatusBar extends StatusBarApi {
-  /** Inspection: the last value asked for. */
-  readonly hidden: boolean;
-}
-
-let hidden = false;
-
-export const statusBar: MemoryStatusBar = {
-  get hidden() {
-    return hidden;
-  },
-  setHidden(next) {
-    hidden = next;
-  },
-};
-
-/** Tests: clear toasts, snackbars, alerts, notifications, back listeners and the records. */
-export function resetUi(): void {
-  resetUiState();
-  portraitLocked = false;
-  hidden = false;
-}
+export const toast: ToastApi = memoryToast;
+export const snackbar: SnackbarApi = memorySnackbar;
+export const alert: AlertApi = memoryAlert;
+export const backHandler: BackHandlerApi = memoryBackHandler;
+export const orientation: OrientationApi = memoryOrientation;
+export const statusBar: StatusBarApi = memoryStatusBar;
+export const appExit: AppExitApi = memoryAppExit;

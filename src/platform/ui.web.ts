@@ -1,13 +1,14 @@
 // User-interface services, browser form. Toasts, the snackbar and alerts are drawn in the page
 // by `PlatformUiHost` from the shared ui store. The browser's back button is owned by the
 // navigation, which hands presses to the back listeners through `registerWebBack`.
-import { resetUiState } from './uiState';
-import type { OrientationApi, StatusBarApi } from './types';
+import { sharedBackHandler } from './uiState';
+import type { AppExitApi, BackHandlerApi, OrientationApi, StatusBarApi } from './types';
 
 export type {
   AlertApi,
   AlertButton,
   AlertOptions,
+  AppExitApi,
   BackHandlerApi,
   OrientationApi,
   SnackbarApi,
@@ -18,14 +19,9 @@ export type {
   ToastGravity,
   ToastOptions,
 } from './types';
-export type {
-  MemoryAlert,
-  MemorySnackbar,
-  MemoryToast,
-  SharedBackHandler,
-  ShownAlert,
-} from './uiState';
-export { alert, backHandler, registerWebBack, snackbar, toast } from './uiState';
+export { alert, registerWebBack, snackbar, toast } from './uiState';
+
+export const backHandler: BackHandlerApi = sharedBackHandler;
 
 interface LockableOrientation {
   lock?: (kind: string) => Promise<void>;
@@ -62,6 +58,7 @@ export const statusBar: StatusBarApi = {
   setHidden() {},
 };
 
-export function resetUi(): void {
-  resetUiState();
-}
+/** A page cannot close itself: the app goes on. */
+export const appExit: AppExitApi = {
+  exitApp() {},
+};

@@ -1,6 +1,7 @@
-// The one store of what the platform draws over the app: toasts, the snackbar, modal alerts and
-// in-page notifications. `PlatformUiHost` renders it; the memory and browser forms of the ui
-// and push facilities write to it, and tests inspect and drive it through the objects below.
+// The one store of what the platform draws over the app: the toast, the snackbar, modal alerts
+// and in-page notifications. `PlatformUiHost` renders it; the memory and browser forms of the ui
+// and push facilities write to it. It keeps only what is on screen: the records that tests
+// inspect belong to the memory form (memory/ui.ts).
 import type {
   AlertApi,
   AlertButton,
@@ -14,7 +15,6 @@ import type {
 
 export const TOAST_SHORT_MS = 2000;
 export const TOAST_LONG_MS = 3500;
-const MAX_TOASTS = 3;
 const MAX_NOTIFICATIONS = 3;
 
 export interface ToastEntry {
@@ -49,14 +49,15 @@ export interface NotificationEntry {
 }
 
 export interface UiState {
-  toasts: ToastEntry[];
+  /** The toast on screen, or null. */
+  toast: ToastEntry | null;
   snackbar: SnackbarEntry | null;
   /** Open alerts, oldest first; the last one is shown on top. */
   alerts: AlertEntry[];
   notifications: NotificationEntry[];
 }
 
-const empty: UiState = { toasts: [], snackbar: null, alerts: [], notifications: [] };
+const empty: UiState = { toast: null, snackbar: null, alerts: [], notifications: [] };
 let state: UiState = empty;
 let lastId = 0;
 const subscribers = new Set<() => void>();
@@ -90,21 +91,11 @@ export const uiStore = {
   getSnapshot: (): UiState => state,
 };
 
-// ---- Toasts and snackbar ---------------------------------------------------------------
+// ---- Toast and snackbar ---------------------------------------------------------------
 
-export interface MemoryToast extends ToastApi {
-  /** Inspection: the texts of every toast shown since the last reset, in order. */
-  readonly shown: string[];
-  /** Inspection: the same toasts with their options. */
-  readonly records: { text: string; duration: ToastDuration; gravity: ToastGravity }[];
-}
-
-const toastShown: string[] = [];
-const toastRecords: MemoryToast['records'] = [];
-
-export const toast: MemoryToast = {
-  shown: toastShown,
-  records: toastRecords,
+// One toast at a time, as the phone platforms show them for one app: a new toast replaces the
+// one on screen at once, and each toast leaves after its own duration.
+export const toast: ToastApi = {
   show(text: string, options?: ToastOptions) {
     const entry: ToastEntry = {
       id: nextId(),
@@ -112,28 +103,17 @@ export const toast: MemoryToast = {
       duration: options?.duration ?? 'short',
       gravity: options?.gravity ?? 'default',
     };
-    toastShown.push(text);
-    toastRecords.push({ text, duration: entry.duration, gravity: entry.gravity });
-    update((s) => ({ ...s, toasts: [...s.toasts, entry].slice(-MAX_TOASTS) }));
+    update((s) => ({ ...s, toast: entry }));
     later(lengthOf(entry.duration), () =>
-      update((s) => ({ ...s, toasts: s.toasts.filter((t) => t.id !== entry.id) })),
+      update((s) => (s.toast?.id === entry.id ? { ...s, toast: null } : s)),
     );
   },
 };
 
-export interface MemorySnackbar extends SnackbarApi {
-  /** Inspection: the texts of every snackbar shown since the last reset, in order. */
-  readonly shown: string[];
-}
-
-const snackbarShown: string[] = [];
-
-export const snackbar: MemorySnackbar = {
-  shown: snackbarShown,
-  // A new snackbar replaces the one on screen.
+// A new snackbar replaces the one on screen.
+export const snackbar: SnackbarApi = {
   show(text, options) {
     const entry: SnackbarEntry = { id: nextId(), text, duration: options?.duration ?? 'short' };
-    snackbarShown.push(text);
     update((s) => ({ ...s, snackbar: entry }));
     later(lengthOf(entry.duration), () =>
       update((s) => (s.snackbar?.id === entry.id ? { ...s, snackbar: null } : s)),
@@ -167,38 +147,12 @@ export function dismissAlert(id: number): boolean {
   return true;
 }
 
-export interface ShownAlert {
-  title: string;
-  message: string;
-  buttons: AlertButton[];
-  cancelable: boolean;
-}
-
-export interface MemoryAlert extends AlertApi {
-  /** Inspection: the alert on top, or null. */
-  readonly current: ShownAlert | null;
-  /** Inspection: every alert shown since the last reset, in order. */
-  readonly shown: ShownAlert[];
-  /** Drive: press button `index` of the alert on top (throws when there is none). */
-  press(index: number): void;
-  /** Drive: touch outside the alert on top; true when that closed it. */
-  dismiss(): boolean;
-}
-
-const alertsShown: ShownAlert[] = [];
-
-function topAlert(): AlertEntry | null {
+/** The alert on top, or null. */
+export function topAlert(): AlertEntry | null {
   return state.alerts[state.alerts.length - 1] ?? null;
 }
 
-export const alert: MemoryAlert = {
-  get current() {
-    const top = topAlert();
-    return top
-      ? { title: top.title, message: top.message, buttons: top.buttons, cancelable: top.cancelable }
-      : null;
-  },
-  shown: alertsShown,
+export const alert: AlertApi = {
   show(title, message, buttons, options) {
     const entry: AlertEntry = {
       id: nextId(),
@@ -207,18 +161,7 @@ export const alert: MemoryAlert = {
       buttons: buttons.length > 0 ? [...buttons] : DEFAULT_BUTTONS,
       cancelable: options?.cancelable ?? false,
     };
-    alertsShown.push({ title, message, buttons: entry.buttons, cancelable: entry.cancelable });
     update((s) => ({ ...s, alerts: [...s.alerts, entry] }));
-  },
-  press(index) {
-    const top = topAlert();
-    if (!top) throw new Error('No alert is open');
-    if (!top.buttons[index]) throw new Error(`The alert has no button ${index}`);
-    pressAlertButton(top.id, index);
-  },
-  dismiss() {
-    const top = topAlert();
-    return top ? dismissAlert(top.id) : false;
   },
 };
 
@@ -235,7 +178,8 @@ export interface SharedBackHandler extends BackHandlerApi {
 
 const backListeners: (() => boolean)[] = [];
 
-export const backHandler: SharedBackHandler = {
+/** The back listeners of both forms; `dispatch` is the platform's own (and the tests'). */
+export const sharedBackHandler: SharedBackHandler = {
   addListener(cb) {
     backListeners.push(cb);
     return () => {
@@ -265,7 +209,7 @@ export const backHandler: SharedBackHandler = {
 export function registerWebBack(
   connect: (handleBack: () => boolean) => (() => void) | void,
 ): () => void {
-  const disconnect = connect(() => backHandler.dispatch());
+  const disconnect = connect(() => sharedBackHandler.dispatch());
   return () => disconnect?.();
 }
 
@@ -288,14 +232,10 @@ export function tapNotification(id: number): void {
   entry.onTap();
 }
 
-/** Tests: clear everything drawn and recorded, and the back listeners. */
+/** Tests: clear everything drawn, the pending timers and the back listeners. */
 export function resetUiState(): void {
   for (const timer of timers) clearTimeout(timer);
   timers.clear();
-  toastShown.length = 0;
-  toastRecords.length = 0;
-  snackbarShown.length = 0;
-  alertsShown.length = 0;
   backListeners.length = 0;
   update(() => empty);
 }

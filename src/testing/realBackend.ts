@@ -19,7 +19,7 @@ import {
   TEST_API_KEY,
   type TestBackend,
 } from '../../backend/testing/helpers';
-import { overrideSettings, setPageOrigin } from '../platform/env';
+import { overrideSettings, setPageOrigin } from '../platform/testing';
 
 const g = globalThis as unknown as { fetch: typeof fetch; originalfetch?: typeof fetch };
 const stubFetch = g.fetch;

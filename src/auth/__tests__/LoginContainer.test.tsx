@@ -4,16 +4,18 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 
 import { APIConstants } from '../../core/config/APIConstants';
-import { appAnalytics } from '../../platform/analytics';
-import { overrideSettings } from '../../platform/env';
-import { permissions } from '../../platform/files';
-import { http } from '../../platform/http';
-import { network } from '../../platform/network';
-import { storage } from '../../platform/storage';
-import { resetPlatform } from '../../platform/testing';
+import {
+  appAnalytics,
+  http,
+  network,
+  overrideSettings,
+  permissions,
+  resetPlatform,
+  storage,
+  toast,
+} from '../../platform/testing';
 import { nextTurn } from '../../testing/idle';
 import { SESSION_DATA_KEYS } from '../../testing/knownValues';
-import { toast } from '../../platform/ui';
 import { LoginContainer } from '../login/LoginContainer';
 import { LOGIN_TEXTS } from '../loginRules';
 import {

@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { TextInput } from 'react-native';
 
-import { resetPlatform } from '../../platform/testing';
-import { orientation } from '../../platform/ui';
+import { orientation, resetPlatform } from '../../platform/testing';
 import { nextTurn } from '../../testing/idle';
 import { LoginOtpInputContainer } from '../otp/LoginOtpInputContainer';
 import { LoginOtpInputScreen } from '../otp/LoginOtpInputScreen';

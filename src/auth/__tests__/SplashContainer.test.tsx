@@ -3,14 +3,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
 
-import { device } from '../../platform/device';
-import { http } from '../../platform/http';
-import { network } from '../../platform/network';
-import { push } from '../../platform/push';
-import { storage } from '../../platform/storage';
-import { resetPlatform } from '../../platform/testing';
-import { orientation, statusBar, toast } from '../../platform/ui';
-import { storeUpdates } from '../../platform/updates';
+import {
+  device,
+  http,
+  network,
+  orientation,
+  push,
+  resetPlatform,
+  statusBar,
+  storage,
+  storeUpdates,
+  toast,
+} from '../../platform/testing';
 import { Constants, setBusinessTypeObject } from '../../resources/Constants';
 import { SPLASH_HOLD_MS, SplashContainer } from '../splash/SplashContainer';
 

@@ -7,13 +7,8 @@ import React from 'react';
 
 import type { Fault } from '../../../backend/state';
 import type { TestBackend } from '../../../backend/testing/helpers';
-import { appAnalytics } from '../../platform/analytics';
-import { http } from '../../platform/http';
-import { network } from '../../platform/network';
-import { storage } from '../../platform/storage';
-import { resetPlatform } from '../../platform/testing';
+import { appAnalytics, http, network, resetPlatform, storage, toast } from '../../platform/testing';
 import type { HttpTransport } from '../../platform/types';
-import { toast } from '../../platform/ui';
 import { watchRequests, type RequestWatch } from '../../testing/idle';
 import { sendRequestsTo, startRealBackend, stopRealBackend } from '../../testing/realBackend';
 import { ChangePassword } from '../password/ChangePassword';

@@ -4,11 +4,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Text } from 'react-native';
 
-import { appAnalytics } from '../../platform/analytics';
-import { storage } from '../../platform/storage';
-import { resetPlatform } from '../../platform/testing';
+import { appAnalytics, backHandler, resetPlatform, storage, toast } from '../../platform/testing';
 import { nextTurn } from '../../testing/idle';
-import { backHandler, toast } from '../../platform/ui';
 import { LoginContainer } from '../login/LoginContainer';
 import { LOGIN_TEXTS } from '../loginRules';
 import {

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { Colors } from '../../resources/Colors';
+import { noFocusOutline } from '../../shell/components/textFieldStyle';
 import { LOGIN_TEXTS } from '../loginRules';
 import { Disclaimer } from './Disclaimer';
 import { claimTouch, panelStyles as styles } from './loginStyles';
@@ -57,7 +58,7 @@ export function FieldRow({ icon, ...input }: FieldRowProps) {
     <View style={styles.fieldRow} onStartShouldSetResponder={claimTouch}>
       <Image source={icon} style={styles.fieldIcon} />
       <TextInput
-        style={styles.field}
+        style={[styles.field, noFocusOutline]}
         placeholderTextColor={Colors.hint_color}
         autoCorrect={false}
         autoCapitalize="none"

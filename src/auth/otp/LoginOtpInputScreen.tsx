@@ -2,7 +2,6 @@ import React, { useRef, useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -10,9 +9,11 @@ import {
   View,
 } from 'react-native';
 
+import { device } from '../../platform/device';
 import { Colors } from '../../resources/Colors';
 import { ImageAssests } from '../../resources/ImageAssests';
 import { Strings } from '../../resources/Strings';
+import { noFocusOutline } from '../../shell/components/textFieldStyle';
 
 export const OTP_BOX_COUNT = 6;
 
@@ -74,7 +75,7 @@ export function LoginOtpInputScreen({
                 refs.current[index] = input;
               }}
               testID={`otp-box-${index + 1}`}
-              style={styles.box}
+              style={[styles.box, noFocusOutline]}
               value={value}
               onChangeText={(text) => onChangeBox(index, text)}
               maxLength={1}
@@ -112,8 +113,9 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: Colors.text_black,
     padding: 0,
-    // Android draws the underline itself; elsewhere the box draws a bottom border.
-    borderBottomWidth: Platform.OS === 'android' ? 0 : 1,
+    // Android draws the underline itself; elsewhere (the web included) the box draws a bottom
+    // border.
+    borderBottomWidth: device.os === 'android' && !device.isWeb ? 0 : 1,
     borderBottomColor: Colors.orange_color,
   },
   button: {

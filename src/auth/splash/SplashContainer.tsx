@@ -3,7 +3,7 @@
 // shows the update popup or restores the session (the drawer with a stored user id, else the
 // login screen).
 import React from 'react';
-import { BackHandler, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AuctionStore } from '../../core/AuctionStore';
 import { checkVersionUpdate } from '../../core/api/ApiCalls';
@@ -13,7 +13,7 @@ import { showToast } from '../../core/utility/messages';
 import { device } from '../../platform/device';
 import { push } from '../../platform/push';
 import { storage } from '../../platform/storage';
-import { orientation } from '../../platform/ui';
+import { appExit, orientation } from '../../platform/ui';
 import { storeUpdates } from '../../platform/updates';
 import { setBusinessTypeObject } from '../../resources/Constants';
 import { Strings } from '../../resources/Strings';
@@ -122,7 +122,7 @@ export class SplashContainer extends React.Component<SplashContainerProps, Splas
 
   /** Ends the app on Android; nothing happens on iOS. */
   cancelAndExitAction = () => {
-    if (device.os === 'android') BackHandler.exitApp();
+    if (device.os === 'android') appExit.exitApp();
   };
 
   getFireBaseToken = () => {

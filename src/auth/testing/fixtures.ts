@@ -3,7 +3,7 @@
 // controller.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { http } from '../../platform/http';
+import { http } from '../../platform/testing';
 import type { MultipartRequest } from '../../platform/types';
 import type { LoginNavigation } from '../login/LoginContainer';
 import type { LoginData } from '../loginRules';

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from '@jest/globals';
 
-import { overrideSettings, setPageOrigin } from '../../platform/env';
-import { resetPlatform } from '../../platform/testing';
+import { overrideSettings, resetPlatform, setPageOrigin } from '../../platform/testing';
 import { setSelectedServer } from '../../resources/Constants';
 import * as ApiCalls from '../api/ApiCalls';
 import { APIConstants, getBaseUrl } from '../config/APIConstants';

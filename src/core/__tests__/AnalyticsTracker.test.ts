@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 
-import type * as AnalyticsModule from '../../platform/analytics';
-import type * as StorageModule from '../../platform/storage';
+import type * as PlatformDrivers from '../../platform/testing';
 import type * as NamesModule from '../analytics/AnalyticsNames';
 import type * as TrackerModule from '../analytics/AnalyticsTracker';
 import { nextTurn } from '../../testing/idle';
 
 type Loaded = Pick<typeof TrackerModule, 'sendEvent'> &
-  Pick<typeof AnalyticsModule, 'appAnalytics' | 'productAnalytics'> &
-  Pick<typeof StorageModule, 'storage'> & { names: typeof NamesModule };
+  Pick<typeof PlatformDrivers, 'appAnalytics' | 'productAnalytics' | 'storage'> & {
+    names: typeof NamesModule;
+  };
 
 let app: Loaded;
 
@@ -22,10 +22,9 @@ afterEach(() => {
 
 /** A fresh run of the app: the store filled first, then the tracker loaded (its instance made). */
 async function boot(stored: Record<string, string> = {}): Promise<void> {
-  const storage = (require('../../platform/storage') as typeof StorageModule).storage;
+  const { appAnalytics, productAnalytics, storage } =
+    require('../../platform/testing') as typeof PlatformDrivers;
   for (const [key, value] of Object.entries(stored)) await storage.setItem(key, value);
-  const { appAnalytics, productAnalytics } =
-    require('../../platform/analytics') as typeof AnalyticsModule;
   app = {
     sendEvent: (require('../analytics/AnalyticsTracker') as typeof TrackerModule).sendEvent,
     names: require('../analytics/AnalyticsNames') as typeof NamesModule,

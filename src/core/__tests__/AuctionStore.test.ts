@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
 
-import { storage } from '../../platform/storage';
-import { resetPlatform } from '../../platform/testing';
+import { resetPlatform, storage } from '../../platform/testing';
 import { SESSION_DATA_KEYS } from '../../testing/knownValues';
 import { AuctionStore, copyStoredCredentialsToMemory, removeSessionKeys } from '../AuctionStore';
 import { APIConstants } from '../config/APIConstants';

@@ -13,10 +13,8 @@ import {
 
 import type { Fault } from '../../../backend/state';
 import type { TestBackend } from '../../../backend/testing/helpers';
-import { resetSettings, setPageOrigin } from '../../platform/env';
 import { http } from '../../platform/http';
-import { network } from '../../platform/network';
-import { storage } from '../../platform/storage';
+import { network, resetSettings, setPageOrigin, storage } from '../../platform/testing';
 import type { MultipartRequest } from '../../platform/types';
 import { sendRequestsTo, startRealBackend, stopRealBackend } from '../../testing/realBackend';
 import {

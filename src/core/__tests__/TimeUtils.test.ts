@@ -1,5 +1,4 @@
-import { storage } from '../../platform/storage';
-import { resetPlatform } from '../../platform/testing';
+import { resetPlatform, storage } from '../../platform/testing';
 import * as TimeUtils from '../TimeUtils';
 
 /** A store wrapper over the platform's memory store, with the wrapper's write rule. */

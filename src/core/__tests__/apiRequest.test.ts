@@ -14,11 +14,8 @@ import {
 
 import { TEST_API_KEY, type TestBackend } from '../../../backend/testing/helpers';
 import type { Fault } from '../../../backend/state';
-import { device } from '../../platform/device';
-import { resetSettings, setPageOrigin } from '../../platform/env';
 import { http } from '../../platform/http';
-import { network } from '../../platform/network';
-import { storage } from '../../platform/storage';
+import { device, network, resetSettings, setPageOrigin, storage } from '../../platform/testing';
 import type { MultipartRequest } from '../../platform/types';
 import { sendRequestsTo, startRealBackend, stopRealBackend } from '../../testing/realBackend';
 import { apiRequest } from '../api/apiRequest';

@@ -1,5 +1,4 @@
-import { resetPlatform } from '../../platform/testing';
-import { alert, toast } from '../../platform/ui';
+import { alert, resetPlatform, toast } from '../../platform/testing';
 import * as Utility from '../Utility';
 
 const MAX = 9007199254740991;

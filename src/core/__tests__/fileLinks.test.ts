@@ -1,6 +1,4 @@
-import { linking } from '../../platform/linking';
-import { overrideSettings } from '../../platform/env';
-import { resetPlatform } from '../../platform/testing';
+import { linking, overrideSettings, resetPlatform } from '../../platform/testing';
 import { Constants } from '../../resources/Constants';
 import * as Utility from '../Utility';
 

@@ -13,11 +13,16 @@ import {
 } from '@jest/globals';
 
 import { waitFor, type TestBackend } from '../../../backend/testing/helpers';
-import { appAnalytics } from '../../platform/analytics';
-import { resetSettings, setPageOrigin } from '../../platform/env';
-import { network } from '../../platform/network';
-import { storage } from '../../platform/storage';
-import { alert, resetUi, toast } from '../../platform/ui';
+import {
+  alert,
+  appAnalytics,
+  network,
+  resetSettings,
+  resetUi,
+  setPageOrigin,
+  storage,
+  toast,
+} from '../../platform/testing';
 import { Colors } from '../../resources/Colors';
 import { watchRequests, type RequestWatch } from '../../testing/idle';
 import { sendRequestsTo, startRealBackend, stopRealBackend } from '../../testing/realBackend';

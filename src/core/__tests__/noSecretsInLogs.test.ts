@@ -8,8 +8,7 @@ import { afterAll, beforeAll, expect, it, jest } from '@jest/globals';
 
 import { waitFor, type TestBackend } from '../../../backend/testing/helpers';
 import { OTP_TYPE_LOGIN, loginDataOf, writeSession } from '../../auth/loginRules';
-import { overrideSettings, resetSettings, setPageOrigin } from '../../platform/env';
-import { storage } from '../../platform/storage';
+import { overrideSettings, resetSettings, setPageOrigin, storage } from '../../platform/testing';
 import { Constants } from '../../resources/Constants';
 import { startRealBackend, stopRealBackend } from '../../testing/realBackend';
 import {

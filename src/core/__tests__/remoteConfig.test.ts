@@ -12,9 +12,7 @@ import {
 } from '@jest/globals';
 
 import type { TestBackend } from '../../../backend/testing/helpers';
-import { device } from '../../platform/device';
-import { setPageOrigin } from '../../platform/env';
-import { alert, resetUi } from '../../platform/ui';
+import { alert, appExit, device, resetUi, setPageOrigin } from '../../platform/testing';
 import { setSelectedServer } from '../../resources/Constants';
 import { startRealBackend, stopRealBackend } from '../../testing/realBackend';
 import { APIConstants } from '../config/APIConstants';
@@ -121,13 +119,17 @@ describe('setForceUpdate', () => {
   });
 
   it.each([
-    ['a soft update closes', false, null],
-    ['a hard update keeps the app blocked', true, 'Update'],
-  ])('pressing "Okay": %s', async (_case, hard, titleAfter) => {
+    ['a soft update closes the popup', false, false, null, 0],
+    ['a soft update on the web closes the popup', false, true, null, 0],
+    ['a hard update exits the app', true, false, null, 1],
+    ['a hard update on the web keeps the app blocked', true, true, 'Update', 0],
+  ])('pressing "Okay": %s', async (_case, hard, isWeb, titleAfter, exits) => {
+    device.set({ isWeb });
     backend.admin.setRemoteConfig({ update_popup_text_android: popup('3.0', '3.0', hard) });
     await setForceUpdate();
     alert.press(0);
     expect(alert.current?.title ?? null).toBe(titleAfter);
+    expect(appExit.exits).toBe(exits);
   });
 });
 

@@ -1,4 +1,4 @@
-import { remoteConfig } from '../../platform/remoteConfig';
+import { remoteConfig } from '../../platform/testing';
 import { APIConstants } from '../config/APIConstants';
 import { REMOTE_CONFIG_TIMEOUT_MS, setFirebaseRemoteConfig } from '../utility/remoteConfig';
 

@@ -1,10 +1,14 @@
 import { getDefaultNormalizer, render, screen } from '@testing-library/react-native';
 
-import { device } from '../../platform/device';
-import { linking } from '../../platform/linking';
-import { network } from '../../platform/network';
-import { resetPlatform } from '../../platform/testing';
-import { alert, snackbar, toast } from '../../platform/ui';
+import {
+  alert,
+  device,
+  linking,
+  network,
+  resetPlatform,
+  snackbar,
+  toast,
+} from '../../platform/testing';
 import * as Utility from '../Utility';
 
 afterEach(() => {

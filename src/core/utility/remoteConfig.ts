@@ -7,6 +7,7 @@
  */
 import { device } from '../../platform/device';
 import { remoteConfig } from '../../platform/remoteConfig';
+import { appExit } from '../../platform/ui';
 import { APIConstants, isProductionSelected } from '../config/APIConstants';
 import { log } from './log';
 import { showDialog } from './messages';
@@ -94,10 +95,12 @@ type UpdatePopup = {
 function showUpdateDialog(title: string, message: string, hardUpdate: boolean): void {
   showDialog(
     {
-      // A hard update cannot be passed: the app cannot go on, so the popup comes back at once
-      // (a page cannot close itself). A soft update only closes the popup.
+      // A hard update cannot be passed: the app exits. A page cannot close itself, so on the
+      // web the popup comes back at once instead. A soft update only closes the popup.
       yesButtonClick: () => {
-        if (hardUpdate) showUpdateDialog(title, message, hardUpdate);
+        if (!hardUpdate) return;
+        if (device.isWeb) showUpdateDialog(title, message, hardUpdate);
+        else appExit.exitApp();
       },
     },
     title,

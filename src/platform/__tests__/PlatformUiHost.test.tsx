@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { localNotifications } from '../localNotifications';
+import { alert, localNotifications, resetUi, toast } from '../testing';
 import { PlatformUiHost } from '../PlatformUiHost';
-import { alert, resetUi, toast } from '../ui';
 
 afterEach(() => {
   act(() => resetUi());
@@ -42,7 +41,7 @@ describe('PlatformUiHost', () => {
     expect(onOk).not.toHaveBeenCalled();
   });
 
-  it('draws toasts and hides them after their time', () => {
+  it('draws one toast at a time and hides it after its time', () => {
     jest.useFakeTimers();
     try {
       render(<PlatformUiHost />);
@@ -50,6 +49,13 @@ describe('PlatformUiHost', () => {
       expect(screen.getByTestId('toast')).toHaveTextContent('Please enter otp.');
       act(() => jest.advanceTimersByTime(2000));
       expect(screen.queryByTestId('toast')).toBeNull();
+
+      act(() => {
+        toast.show('Invalid username or password');
+        toast.show('Login successful', { duration: 'long' });
+      });
+      expect(screen.getAllByTestId('toast')).toHaveLength(1);
+      expect(screen.getByTestId('toast')).toHaveTextContent('Login successful');
     } finally {
       jest.useRealTimers();
     }

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 
-import { setPageOrigin } from '../env';
+import { setPageOrigin } from '../testing';
 import { AUTO_HEIGHT_FALLBACK, WebView } from '../WebView.web';
 
 beforeAll(() => setPageOrigin('https://app.example'));

@@ -1,4 +1,4 @@
-import { eventBus } from '../eventBus';
+import { eventBus } from '../testing';
 
 afterEach(() => eventBus.reset());
 

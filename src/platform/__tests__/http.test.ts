@@ -1,4 +1,5 @@
-import { http, type MultipartRequest } from '../http';
+import { http } from '../testing';
+import type { MultipartRequest } from '../http';
 
 const request = (over: Partial<MultipartRequest> = {}): MultipartRequest => ({
   url: 'https://backend.test/api/login',

@@ -1,4 +1,5 @@
-import { classifyUrl, linking } from '../linking';
+import { linking } from '../testing';
+import { classifyUrl } from '../linking';
 
 afterEach(() => linking.reset());
 

@@ -3,8 +3,8 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Server, type Socket } from 'socket.io';
 
-import { overrideSettings, resetSettings } from '../env';
 import { localNotifications } from '../localNotifications';
+import { overrideSettings, resetSettings } from '../testing';
 import { push, resetPushConnection } from '../push.web';
 import type { PushMessage } from '../types';
 import { resetUiState, tapNotification, uiStore } from '../uiState';
@@ -83,7 +83,10 @@ it('connects with its kept device token and routes messages by page visibility',
 
   const [shown] = uiStore.getSnapshot().notifications;
   expect(shown).toMatchObject({ title: 'Outbid', body: 'Bid again' });
+  const localTaps: Record<string, string>[] = [];
+  const stopListening = localNotifications.onTap((data) => localTaps.push(data));
   tapNotification(shown.id);
+  stopListening();
   expect(opened).toEqual([hidden]);
-  expect(localNotifications.shown).toEqual([]); // a system notification, not the app's own
+  expect(localTaps).toEqual([]); // a system notification, not the app's own
 });

@@ -1,4 +1,4 @@
-import { remoteConfig } from '../remoteConfig';
+import { remoteConfig } from '../testing';
 import { toTextValues } from '../remoteConfigCore';
 
 afterEach(() => remoteConfig.reset());

@@ -1,4 +1,4 @@
-import { storage } from '../storage';
+import { storage } from '../testing';
 
 afterEach(() => storage.reset());
 

@@ -1,4 +1,5 @@
-import { alert, backHandler, registerWebBack, resetUi, snackbar, toast } from '../ui';
+import { alert, backHandler, resetUi, snackbar, toast } from '../testing';
+import { registerWebBack } from '../ui';
 import { uiStore } from '../uiState';
 
 afterEach(() => {
@@ -38,18 +39,43 @@ describe('memory ui', () => {
     expect(alert.current?.message ?? null).toBe(left);
   });
 
-  it('expires toasts after their duration and records them with options', () => {
-    jest.useFakeTimers();
-    toast.show('short one');
-    toast.show('long one', { duration: 'long', gravity: 'bottom' });
-    snackbar.show('snack');
-    jest.advanceTimersByTime(2000);
-    expect(uiStore.getSnapshot().toasts.map((t) => t.text)).toEqual(['long one']);
-    expect(uiStore.getSnapshot().snackbar).toBeNull();
-    jest.advanceTimersByTime(1500);
-    expect(uiStore.getSnapshot().toasts).toEqual([]);
-    expect(toast.shown).toEqual(['short one', 'long one']);
-    expect(toast.records[1]).toEqual({ text: 'long one', duration: 'long', gravity: 'bottom' });
+  describe('one toast at a time', () => {
+    const onScreen = () => uiStore.getSnapshot().toast?.text ?? null;
+
+    it('a new toast replaces the one on screen at once and keeps its own duration', () => {
+      jest.useFakeTimers();
+      toast.show('Invalid username or password');
+      jest.advanceTimersByTime(1000);
+      toast.show('Login successful', { duration: 'long', gravity: 'bottom' });
+      expect(uiStore.getSnapshot().toast).toMatchObject({
+        text: 'Login successful',
+        duration: 'long',
+        gravity: 'bottom',
+      });
+      jest.advanceTimersByTime(1000); // the first toast's time is up: the new one stays
+      expect(onScreen()).toBe('Login successful');
+      jest.advanceTimersByTime(2499);
+      expect(onScreen()).toBe('Login successful');
+      jest.advanceTimersByTime(1);
+      expect(onScreen()).toBeNull();
+      expect(toast.shown).toEqual(['Invalid username or password', 'Login successful']);
+      expect(toast.records[1]).toEqual({
+        text: 'Login successful',
+        duration: 'long',
+        gravity: 'bottom',
+      });
+    });
+
+    it('a short toast after a long one leaves after its own 2 s; the snackbar is apart', () => {
+      jest.useFakeTimers();
+      toast.show('long one', { duration: 'long' });
+      snackbar.show('snack');
+      toast.show('short one');
+      jest.advanceTimersByTime(2000);
+      expect(onScreen()).toBeNull();
+      expect(uiStore.getSnapshot().snackbar).toBeNull();
+      expect(snackbar.shown).toEqual(['snack']);
+    });
   });
 
   it('hands back presses to the newest listener first; an open alert takes the press', () => {
@@ -76,5 +102,15 @@ describe('memory ui', () => {
     expect(pressBack()).toBe(true);
     expect(heard).toEqual(['new', 'old']);
     expect(alert.current?.message).toBe('modal'); // not cancelable: it stays
+  });
+});
+
+describe('browser ui form', () => {
+  it('draws toasts without keeping any record of them', () => {
+    const web = require('../ui.web') as typeof import('../ui.web');
+    expect(Object.keys(web.toast)).toEqual(['show']);
+    for (let i = 0; i < 1000; i += 1) web.toast.show(`toast ${i}`);
+    expect(uiStore.getSnapshot().toast?.text).toBe('toast 999');
+    expect(toast.shown).toEqual([]); // nothing reached the memory form's records
   });
 });

@@ -10,10 +10,7 @@ import {
 } from '../../../backend/testing/helpers';
 import { APIConstants, getBaseUrl } from '../../core/config/APIConstants';
 import { SocketClass } from '../../core/socket/SocketClass';
-import { overrideSettings } from '../../platform/env';
-import { storage } from '../../platform/storage';
-import { resetPlatform } from '../../platform/testing';
-import { alert, toast } from '../../platform/ui';
+import { alert, overrideSettings, resetPlatform, storage, toast } from '../../platform/testing';
 import { Constants, setSelectedServer } from '../../resources/Constants';
 import { SERVER_CHOICES } from '../../testing/knownValues';
 import { ChangeServer } from '../ChangeServer';

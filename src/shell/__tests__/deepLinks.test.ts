@@ -1,8 +1,6 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
-import { storage } from '../../platform/storage';
-import { overrideSettings } from '../../platform/env';
-import { resetPlatform } from '../../platform/testing';
+import { overrideSettings, resetPlatform, storage } from '../../platform/testing';
 import { ScreenName } from '../../resources/Constants';
 import {
   getReadablePath,

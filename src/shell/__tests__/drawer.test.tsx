@@ -4,9 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
-import { appAnalytics } from '../../platform/analytics';
-import { alert } from '../../platform/ui';
-import { resetPlatform } from '../../platform/testing';
+import { alert, appAnalytics, resetPlatform } from '../../platform/testing';
 import { Colors } from '../../resources/Colors';
 import { LeftDrawer } from '../drawer/LeftDrawer';
 import { LoginContainer } from '../placeholders';

@@ -1,11 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { http } from '../../platform/http';
-import { linking } from '../../platform/linking';
-import { localNotifications, push, type PushMessage } from '../../platform/push';
-import { storage } from '../../platform/storage';
-import { resetPlatform } from '../../platform/testing';
+import {
+  http,
+  linking,
+  localNotifications,
+  push,
+  resetPlatform,
+  storage,
+} from '../../platform/testing';
+import type { PushMessage } from '../../platform/push';
 import { navigationRef } from '../navigation/navigationRef';
 import { StackNav } from '../navigation/StackNav';
 import {

@@ -2,10 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { http } from '../../platform/http';
-import { storage } from '../../platform/storage';
-import { resetPlatform } from '../../platform/testing';
-import { toast } from '../../platform/ui';
+import { http, resetPlatform, storage, toast } from '../../platform/testing';
 import App from '../App';
 import { AuctionBase } from '../navigation/AuctionBase';
 import { navigationRef } from '../navigation/navigationRef';

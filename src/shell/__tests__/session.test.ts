@@ -1,5 +1,4 @@
-import { storage } from '../../platform/storage';
-import { resetPlatform } from '../../platform/testing';
+import { resetPlatform, storage } from '../../platform/testing';
 import { knownSignedInUser, readSignedInUser, refreshSignedInUser } from '../navigation/session';
 
 beforeEach(() => {

@@ -3,10 +3,14 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { V_CODE } from '../../core/config/APIConstants';
-import { remoteConfig } from '../../platform/remoteConfig';
-import { resetPlatform } from '../../platform/testing';
-import { alert } from '../../platform/ui';
-import { otaUpdates, storeUpdates, type UpdateProgress } from '../../platform/updates';
+import {
+  alert,
+  otaUpdates,
+  remoteConfig,
+  resetPlatform,
+  storeUpdates,
+} from '../../platform/testing';
+import type { UpdateProgress } from '../../platform/updates';
 import {
   checkForInAppUpdate,
   downloadPercent,

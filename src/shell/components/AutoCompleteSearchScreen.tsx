@@ -13,6 +13,7 @@ import { getHighlightedText } from '../../core/utility/format';
 import { Colors } from '../../resources/Colors';
 import { Strings } from '../../resources/Strings';
 import { ACTION_TYPE_BACK, BaseComponent, type FrameNavigation } from './BaseComponent';
+import { noFocusOutline } from './textFieldStyle';
 
 /** One entry to pick: `id` is its identity, `val` the text shown and matched. */
 export type SearchEntry = { id: string | number; val: string };
@@ -64,7 +65,7 @@ export function AutoCompleteSearchScreen({
         <View style={styles.inputBox}>
           <TextInput
             testID="search-input"
-            style={styles.input}
+            style={[styles.input, noFocusOutline]}
             placeholder={SEARCH_PLACEHOLDER}
             underlineColorAndroid="white"
             autoCorrect={false}

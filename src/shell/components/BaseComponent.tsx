@@ -1,6 +1,6 @@
 import { DrawerActions } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuctionStore } from '../../core/AuctionStore';
@@ -35,10 +35,18 @@ export type BaseComponentProps = {
   children?: React.ReactNode;
 };
 
-// The frame's size is the window's as measured when the app starts (less 20 on Android).
-const startWindow = Dimensions.get('window');
-const FRAME_WIDTH = startWindow.width;
-const FRAME_HEIGHT = device.os === 'ios' ? startWindow.height : startWindow.height - 20;
+/**
+ * The frame's size: the window's current size, less 20 in height on an Android device. The web
+ * build follows the Android branches, but a page has no system bar to leave room for, so there
+ * the frame takes the full height.
+ */
+export function frameSize(window: { width: number; height: number }): {
+  width: number;
+  height: number;
+} {
+  const androidDevice = device.os === 'android' && !device.isWeb;
+  return { width: window.width, height: androidDevice ? window.height - 20 : window.height };
+}
 
 function leftIconOf(action: string | undefined) {
   if (action === ACTION_TYPE_BACK) return ImageAssests.icon_back;
@@ -66,6 +74,8 @@ export function BaseComponent({
   children,
 }: BaseComponentProps) {
   const [associateClientFlag, setAssociateClientFlag] = useState<unknown>('0');
+  // Follows the window as it is resized or turned.
+  const window = useWindowDimensions();
 
   useEffect(() => {
     let mounted = true;
@@ -93,7 +103,7 @@ export function BaseComponent({
 
   return (
     <SafeAreaView style={styles.safeArea}>
-      <View style={styles.frame}>
+      <View testID="screen-frame" style={[styles.frame, frameSize(window)]}>
         {getActionBar(
           { title: title ?? '' },
           rightIcon,
@@ -117,6 +127,6 @@ export function TabScreensHeader({ children }: TabScreensHeaderProps) {
 
 const styles = StyleSheet.create({
   safeArea: { flex: 1, backgroundColor: Colors.color_primary },
-  frame: { width: FRAME_WIDTH, height: FRAME_HEIGHT, backgroundColor: '#dddddd' },
+  frame: { backgroundColor: '#dddddd' },
   tabFrame: { flex: 1, flexDirection: 'column', backgroundColor: Colors.white },
 });

@@ -93,7 +93,8 @@ export function ErrorMessage({
   onBack,
 }: ErrorMessageProps) {
   const { image, title, message } = getErrorContent(ScreenStatesError, screenName);
-  const showBack = screenName === ScreenName.SCREEN_VDP && device.os === 'ios';
+  // The iOS detail page's "Back", and only when there is a back action to call.
+  const showBack = screenName === ScreenName.SCREEN_VDP && device.os === 'ios' && !!onBack;
   return (
     <View testID="error-message" style={styles.container}>
       <Image testID="error-message-image" source={image} style={styles.image} />

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { Colors } from '../../resources/Colors';
+import { noFocusOutline } from './textFieldStyle';
 
 /** The validator: an empty or false result means valid, any other text is the error. */
 export type TextInputValidator = (
@@ -58,16 +59,13 @@ export type TextInputLayoutHandle = {
 const FALLBACK_FONT_SIZE = 14;
 const FALLBACK_HEIGHT = 40;
 
-// The field shows focus by its bottom border and label colour, so the input draws no focus
-// outline of its own (a browser's would cover the floating label).
+// The field shows focus by its bottom border and label colour (the app's one focus treatment).
 const inputDecoration: TextStyle = {
   backgroundColor: 'transparent',
   textAlignVertical: 'center',
   textAlign: 'left',
   padding: 0,
-  outlineWidth: 0,
-  // "none" is a web style value the native style types do not list.
-  ...({ outlineStyle: 'none' } as unknown as TextStyle),
+  ...noFocusOutline,
 };
 
 function initialTextOf(input: TextInputProps): string {

@@ -1,10 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { overrideSettings } from '../../../platform/env';
-import { linking } from '../../../platform/linking';
-import { resetPlatform } from '../../../platform/testing';
-import { alert, toast } from '../../../platform/ui';
+import { alert, linking, overrideSettings, resetPlatform, toast } from '../../../platform/testing';
 import { ScreenName, setBusinessTypeObject } from '../../../resources/Constants';
 import { ImageAssests } from '../../../resources/ImageAssests';
 import type { VehicleItem } from '../../model/VehicleItem';

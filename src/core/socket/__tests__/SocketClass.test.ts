@@ -16,9 +16,15 @@ import {
   waitFor,
   type TestBackend,
 } from '../../../../backend/testing/helpers';
-import { alert, device, eventBus, storage } from '../../../platform';
-import { overrideSettings, setPageOrigin } from '../../../platform/env';
-import { resetPlatform } from '../../../platform/testing';
+import {
+  alert,
+  device,
+  eventBus,
+  overrideSettings,
+  resetPlatform,
+  setPageOrigin,
+  storage,
+} from '../../../platform/testing';
 import { APIConstants } from '../../config/APIConstants';
 import { RECONNECTION, SocketClass, type ConnectionState } from '../SocketClass';
 
@@ -153,7 +159,7 @@ describe('connection', () => {
     let fresh: typeof SocketClass | undefined;
     jest.isolateModules(() => {
       const { APIConstants: constants } = require('../../config/APIConstants');
-      const env = require('../../../platform/env');
+      const env = require('../../../platform/testing');
       env.overrideSettings({ PROD_HOST: undefined });
       env.setPageOrigin(backend.url);
       Object.assign(constants, { access_token: session.access_token, user_id: 'dealer1' });

@@ -1,11 +1,11 @@
 import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Keyboard, StyleSheet, Text } from 'react-native';
+import { Dimensions, Keyboard, StyleSheet, Text } from 'react-native';
 
 import { AuctionStore } from '../../../core/AuctionStore';
 import { getActionBar } from '../../../core/Utility';
-import { resetPlatform } from '../../../platform/testing';
+import { device, resetPlatform } from '../../../platform/testing';
 import { Colors } from '../../../resources/Colors';
 import { ImageAssests } from '../../../resources/ImageAssests';
 import {
@@ -33,6 +33,30 @@ describe('BaseComponent', () => {
     render(<BaseComponent leftButtonAction={ACTION_TYPE_BACK} navigation={navigation()} />);
     await flush();
     expect(title()).toBe('');
+  });
+
+  describe('frame size', () => {
+    const startWindow = Dimensions.get('window');
+    const setWindow = (width: number, height: number) =>
+      act(() => Dimensions.set({ window: { ...startWindow, width, height } }));
+    const frame = () => StyleSheet.flatten(screen.getByTestId('screen-frame').props.style);
+    afterEach(() => setWindow(startWindow.width, startWindow.height));
+
+    it.each([
+      ['an Android device', { os: 'android', isWeb: false }, 20],
+      ['the web build', { os: 'android', isWeb: true }, 0],
+      ['iOS', { os: 'ios', isWeb: false }, 0],
+    ] as const)('on %s follows the window, %p less in height', async (_case, os, less) => {
+      device.set(os);
+      setWindow(412, 915);
+      render(<BaseComponent title="Offers" />);
+      await flush();
+      expect(frame()).toMatchObject({ width: 412, height: 915 - less });
+      setWindow(915, 412);
+      expect(frame()).toMatchObject({ width: 915, height: 412 - less });
+      setWindow(412, 915);
+      expect(frame()).toMatchObject({ width: 412, height: 915 - less });
+    });
   });
 
   it('renders the container when given, else the children', async () => {

@@ -3,8 +3,7 @@ import React, { useState } from 'react';
 import { RefreshControl, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { noDataFound } from '../../../core/Utility';
-import { device } from '../../../platform/device';
-import { resetPlatform } from '../../../platform/testing';
+import { device, resetPlatform } from '../../../platform/testing';
 import { Colors } from '../../../resources/Colors';
 import { ScreenName, ScreenStates } from '../../../resources/Constants';
 import { ImageAssests } from '../../../resources/ImageAssests';
@@ -225,6 +224,30 @@ describe('ErrorMessage', () => {
     if (back) fireEvent.press(screen.getByText('Back'));
     expect(onRetry).toHaveBeenCalledTimes(1);
     expect(onBack).toHaveBeenCalledTimes(back ? 1 : 0);
+  });
+
+  it.each([
+    [
+      'the error view without onBack',
+      () => <ErrorMessage ScreenStatesError={SERVER_ERROR} screenName={ScreenName.SCREEN_VDP} />,
+    ],
+    [
+      'state 6 under a search header',
+      () => (
+        <ViewWithLoading
+          screenState={NO_SEARCH_DATA_FOUND}
+          screenName={ScreenName.SCREEN_VDP}
+          searchHeader={<Text>search</Text>}
+          onRetry={() => {}}
+          onBack={() => {}}
+        />
+      ),
+    ],
+  ])('the iOS detail page shows no Back button without a back action: %s', (_case, view) => {
+    device.set({ os: 'ios' });
+    render(view());
+    expect(screen.getByTestId('error-message')).toBeOnTheScreen();
+    expect(screen.queryByRole('button')).toBeNull();
   });
 
   it('has no button without onRetry', () => {

@@ -2,10 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { appAnalytics } from '../../../platform/analytics';
-import { overrideSettings } from '../../../platform/env';
-import { resetPlatform } from '../../../platform/testing';
-import { webViewMemory } from '../../../platform/WebView';
+import {
+  appAnalytics,
+  overrideSettings,
+  resetPlatform,
+  webViewMemory,
+} from '../../../platform/testing';
 import { Colors } from '../../../resources/Colors';
 import { TncScreen } from '../TncScreen';
 import { Webviews } from '../Webviews';
