@@ -161,7 +161,7 @@ describe('web addresses', () => {
   );
 
   it('the server switch has no address in a live build', () => {
-    expect(getStateFromAddress('/changeServer', config)?.routes[0].name).toBe('ChangeServer');
+    expect(leaf(getStateFromAddress('/changeServer', config))?.name).toBe('ChangeServer');
     overrideSettings({ IS_LIVE: 'true' });
     expect(getStateFromAddress('/changeServer', config)).toBeUndefined();
   });

@@ -40,6 +40,8 @@ const drawerState = () =>
 
 const drawerRoutes = () => navigationRef.getRootState()!.routes[0].state!.routes;
 
+const drawerRoute = (name: string) => drawerRoutes().find((route) => route.name === name);
+
 const press = (testId: string) => act(() => fireEvent.press(screen.getByTestId(testId)));
 
 beforeEach(() => {
@@ -82,8 +84,8 @@ describe('the side drawer', () => {
     expect(drawerState().history).toContainEqual({ type: 'drawer', status: 'open' });
 
     press('drawer-item-watchlist');
-    const watchlist = await screen.findByTestId('placeholder-WatchListContainer');
-    expect(within(watchlist).getByText('isDrawable: true')).toBeTruthy();
+    await screen.findByTestId('placeholder-WatchListContainer');
+    expect(drawerRoute('watchlist')?.params).toMatchObject({ isDrawable: true });
     expect(screen.queryByTestId('placeholder-DashboardContainer')).toBeNull();
 
     press('drawer-item-dashboard');
@@ -92,7 +94,7 @@ describe('the side drawer', () => {
     expect(
       screen.getByTestId('placeholder-WatchListContainer', { includeHiddenElements: true }),
     ).toBeTruthy();
-    expect(screen.queryByText('isDrawable: true')).toBeNull();
+    expect(drawerRoute('dashboard')?.params).toEqual({ userData: expect.anything() });
     // The drawer forgot the screens visited before, and is closed.
     expect(drawerState().history).toEqual([
       { type: 'route', key: expect.stringMatching(/^dashboard/) },

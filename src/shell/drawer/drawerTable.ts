@@ -1,39 +1,55 @@
-// The drawer's screens and its menu, in order.
+// The drawer's screens and its menu, in order. Each screen's address inside the drawer is its
+// name. The screens are loaded on demand, the first time the drawer shows them.
 import type React from 'react';
 
-import { AccountTabContainer, OfferContainer } from '../placeholders';
-import * as Screens from '../ScreenRegistry';
+import { onDemand } from '../navigation/onDemand';
+import { screenModules } from '../navigation/screenModules';
 import type { DrawerScreenName } from '../navigation/types';
+import type * as Registry from '../ScreenRegistry';
 import { Strings } from '../../resources/Strings';
 
 type ScreenComponent = React.ComponentType<any>;
+
+const registered = (name: keyof typeof Registry) =>
+  onDemand(name, () => screenModules.registry().then((registry) => registry[name]));
+
+/** A screen of the account subsystem that the drawer shows but the screen registry does not export. */
+const accountScreen = (name: 'AccountTabContainer' | 'OfferContainer') =>
+  onDemand(name, () => screenModules.placeholders().then((placeholders) => placeholders[name]));
 
 /** The drawer's screens in order of registration; the first is the initial one. */
 export const DRAWER_SCREENS: readonly {
   name: DrawerScreenName;
   component: ScreenComponent;
-  /** Removed when the dealer leaves it, built anew (fresh state, fresh load) on the next visit. */
+  /**
+   * Removed when another drawer screen becomes current, built anew (fresh state, fresh load)
+   * on the next visit. Under a stack screen opened over the drawer it stays.
+   */
   rebuiltOnEveryVisit: boolean;
 }[] = [
-  { name: 'dashboard', component: Screens.DashboardContainer, rebuiltOnEveryVisit: true },
-  { name: 'auctions', component: Screens.AuctionListTabsContainer, rebuiltOnEveryVisit: true },
-  { name: 'yourBids', component: Screens.YourBidsContainer, rebuiltOnEveryVisit: false },
-  { name: 'watchlist', component: Screens.WatchListContainer, rebuiltOnEveryVisit: false },
-  { name: 'yourWins', component: Screens.YourWinsContainer, rebuiltOnEveryVisit: false },
-  { name: 'accounts', component: AccountTabContainer, rebuiltOnEveryVisit: false },
-  { name: 'activityLog', component: Screens.ActivityContainer, rebuiltOnEveryVisit: false },
+  { name: 'dashboard', component: registered('DashboardContainer'), rebuiltOnEveryVisit: true },
+  {
+    name: 'auctions',
+    component: registered('AuctionListTabsContainer'),
+    rebuiltOnEveryVisit: true,
+  },
+  { name: 'yourBids', component: registered('YourBidsContainer'), rebuiltOnEveryVisit: false },
+  { name: 'watchlist', component: registered('WatchListContainer'), rebuiltOnEveryVisit: false },
+  { name: 'yourWins', component: registered('YourWinsContainer'), rebuiltOnEveryVisit: false },
+  { name: 'accounts', component: accountScreen('AccountTabContainer'), rebuiltOnEveryVisit: false },
+  { name: 'activityLog', component: registered('ActivityContainer'), rebuiltOnEveryVisit: false },
   {
     name: 'notifications',
-    component: Screens.NotificationTabsContainer,
+    component: registered('NotificationTabsContainer'),
     rebuiltOnEveryVisit: false,
   },
-  { name: 'tnc', component: Screens.TermConditionScreen, rebuiltOnEveryVisit: false },
-  { name: 'help', component: Screens.HelpScreen, rebuiltOnEveryVisit: false },
-  { name: 'feedback', component: Screens.FeedBackScreen, rebuiltOnEveryVisit: false },
-  { name: 'makePayment', component: Screens.MakePaymentScreen, rebuiltOnEveryVisit: false },
-  { name: 'offer', component: OfferContainer, rebuiltOnEveryVisit: false },
-  { name: 'profile', component: Screens.ProfileScreen, rebuiltOnEveryVisit: false },
-  { name: 'changePassword', component: Screens.ChangePassword, rebuiltOnEveryVisit: false },
+  { name: 'tnc', component: registered('TermConditionScreen'), rebuiltOnEveryVisit: false },
+  { name: 'help', component: registered('HelpScreen'), rebuiltOnEveryVisit: false },
+  { name: 'feedback', component: registered('FeedBackScreen'), rebuiltOnEveryVisit: false },
+  { name: 'makePayment', component: registered('MakePaymentScreen'), rebuiltOnEveryVisit: false },
+  { name: 'offer', component: accountScreen('OfferContainer'), rebuiltOnEveryVisit: false },
+  { name: 'profile', component: registered('ProfileScreen'), rebuiltOnEveryVisit: false },
+  { name: 'changePassword', component: registered('ChangePassword'), rebuiltOnEveryVisit: false },
 ];
 
 /** The menu entries, top to bottom: label, icon (drawn 26 x 26) and the screen it opens. */
