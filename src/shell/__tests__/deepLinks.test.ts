@@ -198,3 +198,26 @@ describe('web addresses', () => {
     expect(getPathFromState({ routes: [{ name: 'login' }] }, config)).toBe('/login');
   });
 });
+
+describe('addresses of the screens before sign-in', () => {
+  it.each([
+    ['/register', 'registerContainer'],
+    ['/forgotPassword', 'forgotPasswordContainer'],
+    ['/changeServer', 'ChangeServer'],
+    ['/help', 'helpScreen'],
+  ])('%s opens above the login screen, so going back leads there', (address, route) => {
+    expect(getStateFromAddress(address, config)).toMatchObject({
+      index: 1,
+      routes: [{ name: 'login' }, { name: route }],
+    });
+  });
+
+  it.each([
+    ['/', 'splash'],
+    ['/login', 'login'],
+  ])('%s opens %s alone', (address, route) => {
+    expect(getStateFromAddress(address, config)?.routes).toEqual([
+      expect.objectContaining({ name: route }),
+    ]);
+  });
+});

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
@@ -9,7 +9,7 @@ import { alert } from '../../platform/ui';
 import { resetPlatform } from '../../platform/testing';
 import { Colors } from '../../resources/Colors';
 import { LeftDrawer } from '../drawer/LeftDrawer';
-import { LoginContainer } from '../placeholders';
+import { LoginContainer, VehicleListContainer } from '../placeholders';
 
 const Stack = createNativeStackNavigator();
 
@@ -28,6 +28,7 @@ function renderDrawer(params: Record<string, unknown> = USER) {
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="drawerScreen" component={LeftDrawer as never} initialParams={params} />
         <Stack.Screen name="login" component={LoginContainer} />
+        <Stack.Screen name="vehicleListContainer" component={VehicleListContainer} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -110,6 +111,49 @@ describe('the side drawer', () => {
     expect(drawerRoutes().find((route) => route.name === 'dashboard')?.key).not.toBe(keyBefore);
     expect(after).not.toBe(before);
   });
+
+  it.each([
+    ['dashboard', 'placeholder-DashboardContainer'],
+    ['auctions', 'placeholder-AuctionListTabsContainer'],
+  ])(
+    '"%s" stays mounted and blurred under a stack screen; another drawer screen removes it',
+    async (entry, testId) => {
+      renderDrawer();
+      await screen.findByTestId('placeholder-DashboardContainer');
+      if (entry !== 'dashboard') press(`drawer-item-${entry}`);
+      const shown = await screen.findByTestId(testId);
+      const events: string[] = [];
+      const drawerScreen = () =>
+        (navigationRef.getRootState()!.routes[0].state as never as { index: number }).index;
+      const key = drawerRoute(entry)!.key;
+      // The drawer screen's own focus and blur events, as the container relays them.
+      const onEvent = navigationRef.addListener as unknown as (
+        type: '__unsafe_event__',
+        listener: (e: { data: { type: string; target?: string } }) => void,
+      ) => () => void;
+      const unsubscribe = onEvent('__unsafe_event__', ({ data }) => {
+        if (data.target === key && (data.type === 'focus' || data.type === 'blur')) {
+          events.push(data.type);
+        }
+      });
+
+      act(() => navigationRef.navigate('vehicleListContainer' as never));
+      await screen.findByTestId('placeholder-VehicleListContainer');
+      expect(screen.getByTestId(testId, { includeHiddenElements: true })).toBe(shown);
+      expect(drawerRoutes()[drawerScreen()].key).toBe(key);
+
+      act(() => navigationRef.goBack());
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.key).toBe(key));
+      expect(screen.getByTestId(testId)).toBe(shown);
+      expect(events).toEqual(['blur', 'focus']);
+      unsubscribe();
+
+      press('action-bar-left');
+      press('drawer-item-watchlist');
+      await screen.findByTestId('placeholder-WatchListContainer');
+      expect(screen.queryByTestId(testId, { includeHiddenElements: true })).toBeNull();
+    },
+  );
 
   it.each([
     ['"0"', '0', Colors.orange_color],

@@ -11,9 +11,17 @@ import {
   drawerUserData,
   type DrawerStackRoute,
 } from './CustomDrawerContentComponent';
-import { DRAWER_SCREENS } from './drawerTable';
+import { AccountTabContainer, OfferContainer } from '../placeholders';
+import * as Registry from '../ScreenRegistry';
+import { DRAWER_SCREENS, type DrawerComponentName } from './drawerTable';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
+
+const COMPONENTS: Record<DrawerComponentName, React.ComponentType<any>> = {
+  ...Registry,
+  AccountTabContainer,
+  OfferContainer,
+};
 
 /**
  * Renders the screen only while it is the drawer's current screen: another drawer screen
@@ -46,7 +54,7 @@ export function LeftDrawer({ route }: { navigation?: unknown; route: DrawerStack
         <Drawer.Screen
           key={name}
           name={name}
-          component={component}
+          component={COMPONENTS[component]}
           layout={rebuiltOnEveryVisit ? rebuiltLayout : undefined}
           initialParams={name === 'dashboard' ? drawerEntryParams(name, userData) : undefined}
         />

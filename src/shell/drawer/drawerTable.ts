@@ -1,55 +1,37 @@
 // The drawer's screens and its menu, in order. Each screen's address inside the drawer is its
-// name. The screens are loaded on demand, the first time the drawer shows them.
-import type React from 'react';
-
-import { onDemand } from '../navigation/onDemand';
-import { screenModules } from '../navigation/screenModules';
+// name; its component is named as the screen registry exports it (two screens of the account
+// subsystem come from the stand-ins, the registry does not export them).
 import type { DrawerScreenName } from '../navigation/types';
 import type * as Registry from '../ScreenRegistry';
 import { Strings } from '../../resources/Strings';
 
-type ScreenComponent = React.ComponentType<any>;
-
-const registered = (name: keyof typeof Registry) =>
-  onDemand(name, () => screenModules.registry().then((registry) => registry[name]));
-
-/** A screen of the account subsystem that the drawer shows but the screen registry does not export. */
-const accountScreen = (name: 'AccountTabContainer' | 'OfferContainer') =>
-  onDemand(name, () => screenModules.placeholders().then((placeholders) => placeholders[name]));
+export type DrawerComponentName = keyof typeof Registry | 'AccountTabContainer' | 'OfferContainer';
 
 /** The drawer's screens in order of registration; the first is the initial one. */
 export const DRAWER_SCREENS: readonly {
   name: DrawerScreenName;
-  component: ScreenComponent;
+  component: DrawerComponentName;
   /**
    * Removed when another drawer screen becomes current, built anew (fresh state, fresh load)
    * on the next visit. Under a stack screen opened over the drawer it stays.
    */
   rebuiltOnEveryVisit: boolean;
 }[] = [
-  { name: 'dashboard', component: registered('DashboardContainer'), rebuiltOnEveryVisit: true },
-  {
-    name: 'auctions',
-    component: registered('AuctionListTabsContainer'),
-    rebuiltOnEveryVisit: true,
-  },
-  { name: 'yourBids', component: registered('YourBidsContainer'), rebuiltOnEveryVisit: false },
-  { name: 'watchlist', component: registered('WatchListContainer'), rebuiltOnEveryVisit: false },
-  { name: 'yourWins', component: registered('YourWinsContainer'), rebuiltOnEveryVisit: false },
-  { name: 'accounts', component: accountScreen('AccountTabContainer'), rebuiltOnEveryVisit: false },
-  { name: 'activityLog', component: registered('ActivityContainer'), rebuiltOnEveryVisit: false },
-  {
-    name: 'notifications',
-    component: registered('NotificationTabsContainer'),
-    rebuiltOnEveryVisit: false,
-  },
-  { name: 'tnc', component: registered('TermConditionScreen'), rebuiltOnEveryVisit: false },
-  { name: 'help', component: registered('HelpScreen'), rebuiltOnEveryVisit: false },
-  { name: 'feedback', component: registered('FeedBackScreen'), rebuiltOnEveryVisit: false },
-  { name: 'makePayment', component: registered('MakePaymentScreen'), rebuiltOnEveryVisit: false },
-  { name: 'offer', component: accountScreen('OfferContainer'), rebuiltOnEveryVisit: false },
-  { name: 'profile', component: registered('ProfileScreen'), rebuiltOnEveryVisit: false },
-  { name: 'changePassword', component: registered('ChangePassword'), rebuiltOnEveryVisit: false },
+  { name: 'dashboard', component: 'DashboardContainer', rebuiltOnEveryVisit: true },
+  { name: 'auctions', component: 'AuctionListTabsContainer', rebuiltOnEveryVisit: true },
+  { name: 'yourBids', component: 'YourBidsContainer', rebuiltOnEveryVisit: false },
+  { name: 'watchlist', component: 'WatchListContainer', rebuiltOnEveryVisit: false },
+  { name: 'yourWins', component: 'YourWinsContainer', rebuiltOnEveryVisit: false },
+  { name: 'accounts', component: 'AccountTabContainer', rebuiltOnEveryVisit: false },
+  { name: 'activityLog', component: 'ActivityContainer', rebuiltOnEveryVisit: false },
+  { name: 'notifications', component: 'NotificationTabsContainer', rebuiltOnEveryVisit: false },
+  { name: 'tnc', component: 'TermConditionScreen', rebuiltOnEveryVisit: false },
+  { name: 'help', component: 'HelpScreen', rebuiltOnEveryVisit: false },
+  { name: 'feedback', component: 'FeedBackScreen', rebuiltOnEveryVisit: false },
+  { name: 'makePayment', component: 'MakePaymentScreen', rebuiltOnEveryVisit: false },
+  { name: 'offer', component: 'OfferContainer', rebuiltOnEveryVisit: false },
+  { name: 'profile', component: 'ProfileScreen', rebuiltOnEveryVisit: false },
+  { name: 'changePassword', component: 'ChangePassword', rebuiltOnEveryVisit: false },
 ];
 
 /** The menu entries, top to bottom: label, icon (drawn 26 x 26) and the screen it opens. */

@@ -1,12 +1,13 @@
-// The modules of the screens loaded on demand, web form: each `import()` makes the web export
-// put the module (with whatever the start-up bundle does not hold already) into a file of its
-// own, fetched the first time one of its screens is shown.
+// The modules of the screens loaded on demand, web form: the `import()` makes the web export put
+// them into a file of their own, fetched the first time one of their screens is shown.
+const screens = () => import('./onDemandScreens');
+
 export const screenModules = {
-  registry: () => import('../ScreenRegistry'),
-  placeholders: () => import('../placeholders'),
-  leftDrawer: () => import('../drawer/LeftDrawer'),
-  auctionBase: () => import('./AuctionBase'),
-  timePicker: () => import('../TimePickerContainer'),
-  webviews: () => import('../components/Webviews'),
-  changeServer: () => import('../ChangeServer'),
+  registry: () => screens().then((m) => m.ScreenRegistry),
+  placeholders: () => screens().then((m) => m.Placeholders),
+  leftDrawer: () => screens().then((m) => m.LeftDrawer),
+  auctionBase: () => screens().then((m) => m.AuctionBase),
+  timePicker: () => screens().then((m) => m.TimePicker),
+  webviews: () => screens().then((m) => m.Webviews),
+  changeServer: () => screens().then((m) => m.ChangeServer),
 };
