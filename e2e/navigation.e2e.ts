@@ -40,7 +40,10 @@ describe('navigation in the browser', () => {
   });
 
   it('after a logout the browser’s Back shows only the login screen, nothing of the dealer', async () => {
-    const page = await app.open('/');
+    // Two earlier loads of the app lie under this one in the browser's history.
+    const page = await app.open('/login');
+    await visible(page, 'login-submit').waitFor();
+    await app.open('/');
     await visible(page, 'login-submit').waitFor();
     await passwordLogin(page, 'dealer1', 'Dealer@123');
     await visible(page, 'placeholder-DashboardContainer').waitFor();
@@ -62,8 +65,12 @@ describe('navigation in the browser', () => {
       (value) => value === null,
     );
 
+    // The first Back brings back an entry of this page that held the drawer (the page stays
+    // loaded); the others go on to the earlier loads.
+    await page.evaluate('window.sameDocument = true');
     for (let press = 1; press <= 3; press++) {
       await pressBrowserBack(page);
+      if (press === 1) expect(await page.evaluate('window.sameDocument === true')).toBe(true);
       await visible(page, 'login-submit').waitFor();
       await onPath(page, '/login');
       const text = await pageText(page);
