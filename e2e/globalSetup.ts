@@ -18,7 +18,13 @@ export default async function globalSetup(): Promise<void> {
     {
       cwd: path.join(__dirname, '..'),
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+      },
     },
   );
   if (build.status !== 0) throw new Error('The web export for the end-to-end tests failed.');

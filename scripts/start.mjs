@@ -1,7 +1,13 @@
 // Builds the web app and serves it from the local backend at one address.
 import { spawnSync, spawn } from 'node:child_process';
 
-const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+const env = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
 if (process.env.SKIP_WEB_BUILD !== '1') {
   console.log('Exporting the web app to dist/ ...');
   const build = spawnSync(

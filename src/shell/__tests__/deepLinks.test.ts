@@ -159,7 +159,7 @@ describe('web addresses', () => {
   );
 
   it('the server switch has no address in a live build', () => {
-    expect(getStateFromAddress('/changeServer', config)?.routes[0].name).toBe('ChangeServer');
+    expect(leaf(getStateFromAddress('/changeServer', config))?.name).toBe('ChangeServer');
     overrideSettings({ IS_LIVE: 'true' });
     expect(getStateFromAddress('/changeServer', config)).toBeUndefined();
   });
@@ -194,5 +194,28 @@ describe('web addresses', () => {
       '/drawer/watchlist',
     );
     expect(getPathFromState({ routes: [{ name: 'login' }] }, config)).toBe('/login');
+  });
+});
+
+describe('addresses of the screens before sign-in', () => {
+  it.each([
+    ['/register', 'registerContainer'],
+    ['/forgotPassword', 'forgotPasswordContainer'],
+    ['/changeServer', 'ChangeServer'],
+    ['/help', 'helpScreen'],
+  ])('%s opens above the login screen, so going back leads there', (address, route) => {
+    expect(getStateFromAddress(address, config)).toMatchObject({
+      index: 1,
+      routes: [{ name: 'login' }, { name: route }],
+    });
+  });
+
+  it.each([
+    ['/', 'splash'],
+    ['/login', 'login'],
+  ])('%s opens %s alone', (address, route) => {
+    expect(getStateFromAddress(address, config)?.routes).toEqual([
+      expect.objectContaining({ name: route }),
+    ]);
   });
 });

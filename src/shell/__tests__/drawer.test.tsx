@@ -1,13 +1,13 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
 import { alert, appAnalytics, resetPlatform } from '../../platform/testing';
 import { Colors } from '../../resources/Colors';
 import { LeftDrawer } from '../drawer/LeftDrawer';
-import { LoginContainer } from '../placeholders';
+import { LoginContainer, VehicleListContainer } from '../placeholders';
 
 const Stack = createNativeStackNavigator();
 
@@ -26,6 +26,7 @@ function renderDrawer(params: Record<string, unknown> = USER) {
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="drawerScreen" component={LeftDrawer as never} initialParams={params} />
         <Stack.Screen name="login" component={LoginContainer} />
+        <Stack.Screen name="vehicleListContainer" component={VehicleListContainer} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -37,6 +38,8 @@ const drawerState = () =>
   };
 
 const drawerRoutes = () => navigationRef.getRootState()!.routes[0].state!.routes;
+
+const drawerRoute = (name: string) => drawerRoutes().find((route) => route.name === name);
 
 const press = (testId: string) => act(() => fireEvent.press(screen.getByTestId(testId)));
 
@@ -80,8 +83,8 @@ describe('the side drawer', () => {
     expect(drawerState().history).toContainEqual({ type: 'drawer', status: 'open' });
 
     press('drawer-item-watchlist');
-    const watchlist = await screen.findByTestId('placeholder-WatchListContainer');
-    expect(within(watchlist).getByText('isDrawable: true')).toBeTruthy();
+    await screen.findByTestId('placeholder-WatchListContainer');
+    expect(drawerRoute('watchlist')?.params).toMatchObject({ isDrawable: true });
     expect(screen.queryByTestId('placeholder-DashboardContainer')).toBeNull();
 
     press('drawer-item-dashboard');
@@ -90,7 +93,7 @@ describe('the side drawer', () => {
     expect(
       screen.getByTestId('placeholder-WatchListContainer', { includeHiddenElements: true }),
     ).toBeTruthy();
-    expect(screen.queryByText('isDrawable: true')).toBeNull();
+    expect(drawerRoute('dashboard')?.params).toEqual({ userData: expect.anything() });
     // The drawer forgot the screens visited before, and is closed.
     expect(drawerState().history).toEqual([
       { type: 'route', key: expect.stringMatching(/^dashboard/) },
@@ -106,6 +109,49 @@ describe('the side drawer', () => {
     expect(drawerRoutes().find((route) => route.name === 'dashboard')?.key).not.toBe(keyBefore);
     expect(after).not.toBe(before);
   });
+
+  it.each([
+    ['dashboard', 'placeholder-DashboardContainer'],
+    ['auctions', 'placeholder-AuctionListTabsContainer'],
+  ])(
+    '"%s" stays mounted and blurred under a stack screen; another drawer screen removes it',
+    async (entry, testId) => {
+      renderDrawer();
+      await screen.findByTestId('placeholder-DashboardContainer');
+      if (entry !== 'dashboard') press(`drawer-item-${entry}`);
+      const shown = await screen.findByTestId(testId);
+      const events: string[] = [];
+      const drawerScreen = () =>
+        (navigationRef.getRootState()!.routes[0].state as never as { index: number }).index;
+      const key = drawerRoute(entry)!.key;
+      // The drawer screen's own focus and blur events, as the container relays them.
+      const onEvent = navigationRef.addListener as unknown as (
+        type: '__unsafe_event__',
+        listener: (e: { data: { type: string; target?: string } }) => void,
+      ) => () => void;
+      const unsubscribe = onEvent('__unsafe_event__', ({ data }) => {
+        if (data.target === key && (data.type === 'focus' || data.type === 'blur')) {
+          events.push(data.type);
+        }
+      });
+
+      act(() => navigationRef.navigate('vehicleListContainer' as never));
+      await screen.findByTestId('placeholder-VehicleListContainer');
+      expect(screen.getByTestId(testId, { includeHiddenElements: true })).toBe(shown);
+      expect(drawerRoutes()[drawerScreen()].key).toBe(key);
+
+      act(() => navigationRef.goBack());
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.key).toBe(key));
+      expect(screen.getByTestId(testId)).toBe(shown);
+      expect(events).toEqual(['blur', 'focus']);
+      unsubscribe();
+
+      press('action-bar-left');
+      press('drawer-item-watchlist');
+      await screen.findByTestId('placeholder-WatchListContainer');
+      expect(screen.queryByTestId(testId, { includeHiddenElements: true })).toBeNull();
+    },
+  );
 
   it.each([
     ['"0"', '0', Colors.orange_color],

@@ -149,9 +149,11 @@ describe('taps inside the running app', () => {
     push.deliverForeground(message('ririzezeroruviriv://vdp/123/456/wins'));
     act(() => localNotifications.tap(0));
     expect(await screen.findByTestId('placeholder-VehicleDetailContainer')).toBeTruthy();
-    expect(screen.getByText('itemId: 123')).toBeTruthy();
-    expect(screen.getByText('vid: 456')).toBeTruthy();
-    expect(screen.getByText('comingFrom: 6')).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      itemId: '123',
+      vid: '456',
+      comingFrom: 6,
+    });
   });
 
   it('a link to a signed-in screen opens the login screen once the session is gone', async () => {

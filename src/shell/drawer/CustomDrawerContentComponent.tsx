@@ -142,10 +142,12 @@ const styles = StyleSheet.create({
   },
   logo: { width: 95, height: 33, marginBottom: 16 },
   headerText: { color: Colors.card_bg, fontSize: 14 },
+  // Rows 46 high: the header, the 14 entries and the logout row (875 in all) fit a phone screen
+  // 915 high without scrolling.
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: 10,
     paddingLeft: 15,
   },
   icon: { width: 26, height: 26 },
@@ -155,7 +157,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 5,
     marginBottom: 10,
-    paddingVertical: 12,
+    paddingVertical: 10,
     paddingLeft: 15,
   },
   logoutLabel: { marginLeft: 30, fontSize: 14, fontWeight: 'bold', color: Colors.black },

@@ -1,7 +1,7 @@
 // Route "drawerScreen": the signed-in home. The drawer holds its screens with no header of its
 // own (each screen draws its title bar) and shows its own content.
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { useIsFocused } from '@react-navigation/native';
+import { useNavigationState } from '@react-navigation/native';
 import React from 'react';
 
 import { drawerEntryParams } from '../navigation/LinkingConfig';
@@ -11,18 +11,36 @@ import {
   drawerUserData,
   type DrawerStackRoute,
 } from './CustomDrawerContentComponent';
-import { DRAWER_SCREENS } from './drawerTable';
+import { AccountTabContainer, OfferContainer } from '../placeholders';
+import * as Registry from '../ScreenRegistry';
+import { DRAWER_SCREENS, type DrawerComponentName } from './drawerTable';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
-/** Renders the screen only while it is focused: leaving removes it, coming back builds it anew. */
-function RebuiltOnEveryVisit({ children }: { children: React.ReactNode }) {
-  return useIsFocused() ? <>{children}</> : null;
+const COMPONENTS: Record<DrawerComponentName, React.ComponentType<any>> = {
+  ...Registry,
+  AccountTabContainer,
+  OfferContainer,
+};
+
+/**
+ * Renders the screen only while it is the drawer's current screen: another drawer screen
+ * becoming current removes it, coming back builds it anew. A stack screen opened over the
+ * drawer leaves the drawer's current screen as it is, so the screen stays mounted (and blurred)
+ * under it.
+ */
+function RemovedWhenLeft({ routeKey, children }: { routeKey: string; children: React.ReactNode }) {
+  const current = useNavigationState((state) => state.routes[state.index]?.key === routeKey);
+  return current ? <>{children}</> : null;
 }
 
-const rebuiltLayout = ({ children }: { children: React.ReactNode }) => (
-  <RebuiltOnEveryVisit>{children}</RebuiltOnEveryVisit>
-);
+const rebuiltLayout = ({
+  route,
+  children,
+}: {
+  route: { key: string };
+  children: React.ReactNode;
+}) => <RemovedWhenLeft routeKey={route.key}>{children}</RemovedWhenLeft>;
 
 export function LeftDrawer({ route }: { navigation?: unknown; route: DrawerStackRoute }) {
   const userData = drawerUserData(route.params);
@@ -36,7 +54,7 @@ export function LeftDrawer({ route }: { navigation?: unknown; route: DrawerStack
         <Drawer.Screen
           key={name}
           name={name}
-          component={component}
+          component={COMPONENTS[component]}
           layout={rebuiltOnEveryVisit ? rebuiltLayout : undefined}
           initialParams={name === 'dashboard' ? drawerEntryParams(name, userData) : undefined}
         />

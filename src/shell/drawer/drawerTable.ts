@@ -1,39 +1,37 @@
-// The drawer's screens and its menu, in order.
-import type React from 'react';
-
-import { AccountTabContainer, OfferContainer } from '../placeholders';
-import * as Screens from '../ScreenRegistry';
+// The drawer's screens and its menu, in order. Each screen's address inside the drawer is its
+// name; its component is named as the screen registry exports it (two screens of the account
+// subsystem come from the stand-ins, the registry does not export them).
 import type { DrawerScreenName } from '../navigation/types';
+import type * as Registry from '../ScreenRegistry';
 import { Strings } from '../../resources/Strings';
 
-type ScreenComponent = React.ComponentType<any>;
+export type DrawerComponentName = keyof typeof Registry | 'AccountTabContainer' | 'OfferContainer';
 
 /** The drawer's screens in order of registration; the first is the initial one. */
 export const DRAWER_SCREENS: readonly {
   name: DrawerScreenName;
-  component: ScreenComponent;
-  /** Removed when the dealer leaves it, built anew (fresh state, fresh load) on the next visit. */
+  component: DrawerComponentName;
+  /**
+   * Removed when another drawer screen becomes current, built anew (fresh state, fresh load)
+   * on the next visit. Under a stack screen opened over the drawer it stays.
+   */
   rebuiltOnEveryVisit: boolean;
 }[] = [
-  { name: 'dashboard', component: Screens.DashboardContainer, rebuiltOnEveryVisit: true },
-  { name: 'auctions', component: Screens.AuctionListTabsContainer, rebuiltOnEveryVisit: true },
-  { name: 'yourBids', component: Screens.YourBidsContainer, rebuiltOnEveryVisit: false },
-  { name: 'watchlist', component: Screens.WatchListContainer, rebuiltOnEveryVisit: false },
-  { name: 'yourWins', component: Screens.YourWinsContainer, rebuiltOnEveryVisit: false },
-  { name: 'accounts', component: AccountTabContainer, rebuiltOnEveryVisit: false },
-  { name: 'activityLog', component: Screens.ActivityContainer, rebuiltOnEveryVisit: false },
-  {
-    name: 'notifications',
-    component: Screens.NotificationTabsContainer,
-    rebuiltOnEveryVisit: false,
-  },
-  { name: 'tnc', component: Screens.TermConditionScreen, rebuiltOnEveryVisit: false },
-  { name: 'help', component: Screens.HelpScreen, rebuiltOnEveryVisit: false },
-  { name: 'feedback', component: Screens.FeedBackScreen, rebuiltOnEveryVisit: false },
-  { name: 'makePayment', component: Screens.MakePaymentScreen, rebuiltOnEveryVisit: false },
-  { name: 'offer', component: OfferContainer, rebuiltOnEveryVisit: false },
-  { name: 'profile', component: Screens.ProfileScreen, rebuiltOnEveryVisit: false },
-  { name: 'changePassword', component: Screens.ChangePassword, rebuiltOnEveryVisit: false },
+  { name: 'dashboard', component: 'DashboardContainer', rebuiltOnEveryVisit: true },
+  { name: 'auctions', component: 'AuctionListTabsContainer', rebuiltOnEveryVisit: true },
+  { name: 'yourBids', component: 'YourBidsContainer', rebuiltOnEveryVisit: false },
+  { name: 'watchlist', component: 'WatchListContainer', rebuiltOnEveryVisit: false },
+  { name: 'yourWins', component: 'YourWinsContainer', rebuiltOnEveryVisit: false },
+  { name: 'accounts', component: 'AccountTabContainer', rebuiltOnEveryVisit: false },
+  { name: 'activityLog', component: 'ActivityContainer', rebuiltOnEveryVisit: false },
+  { name: 'notifications', component: 'NotificationTabsContainer', rebuiltOnEveryVisit: false },
+  { name: 'tnc', component: 'TermConditionScreen', rebuiltOnEveryVisit: false },
+  { name: 'help', component: 'HelpScreen', rebuiltOnEveryVisit: false },
+  { name: 'feedback', component: 'FeedBackScreen', rebuiltOnEveryVisit: false },
+  { name: 'makePayment', component: 'MakePaymentScreen', rebuiltOnEveryVisit: false },
+  { name: 'offer', component: 'OfferContainer', rebuiltOnEveryVisit: false },
+  { name: 'profile', component: 'ProfileScreen', rebuiltOnEveryVisit: false },
+  { name: 'changePassword', component: 'ChangePassword', rebuiltOnEveryVisit: false },
 ];
 
 /** The menu entries, top to bottom: label, icon (drawn 26 x 26) and the screen it opens. */

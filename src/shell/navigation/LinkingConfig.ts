@@ -10,137 +10,51 @@ import {
   getPathFromState as defaultGetPathFromState,
   getStateFromPath as defaultGetStateFromPath,
   type LinkingOptions,
+  type PathConfig,
   type PathConfigMap,
 } from '@react-navigation/native';
 
 import { log } from '../../core/utility/log';
 import { APP_SCHEME_PREFIX, getPageOrigin, readSetting } from '../../platform/env';
 import { linking } from '../../platform/linking';
-import { ScreenName, type ScreenNameCode } from '../../resources/Constants';
 import { navigationRef } from './navigationRef';
+import { pathParamsOf, ROUTES, type RouteSpec } from './routes';
 import { knownSignedInUser, refreshSignedInUser } from './session';
-import type { DrawerParamList, DrawerUserData, RootRouteName, RootStackParamList } from './types';
+import type { DrawerUserData, RootRouteName, RootStackParamList } from './types';
 
-/** The last segment of a vehicle-detail link that opens the page in your-wins mode. */
-export const WINS_SEGMENT = 'wins';
+export { parseComingFrom, stringifyComingFrom, WINS_SEGMENT } from './routes';
 
-const asText = (value: string) => value;
+type AnyPathConfig = string | PathConfig<object>;
 
-export function parseComingFrom(segment: string): ScreenNameCode {
-  return segment === WINS_SEGMENT ? ScreenName.SCREEN_YOUR_WINS : ScreenName.SCREEN_LIVE_AUCTION;
+/** The path configuration of one route of the table. */
+function pathConfigOf(route: RouteSpec): AnyPathConfig {
+  if (!route.parse && !route.stringify && !route.screens) return route.path;
+  return {
+    path: route.path,
+    ...(route.parse ? { parse: route.parse } : {}),
+    ...(route.stringify ? { stringify: route.stringify } : {}),
+    ...(route.screens ? { screens: route.screens } : {}),
+  } as AnyPathConfig;
 }
 
-export function stringifyComingFrom(code: unknown): string {
-  return Number(code) === ScreenName.SCREEN_YOUR_WINS ? WINS_SEGMENT : 'live';
-}
+const pathConfigs = (routes: readonly RouteSpec[]) =>
+  Object.fromEntries(routes.map((route) => [route.name, pathConfigOf(route)])) as never;
 
 /** The five link patterns, each bound to its stack route; their parameters stay texts. */
-export const LINK_SCREENS = {
-  vehicleDetailContainer: {
-    path: 'vdp/:itemId/:vid/:comingFrom',
-    parse: { itemId: asText, vid: asText, comingFrom: parseComingFrom },
-    stringify: { comingFrom: stringifyComingFrom },
-  },
-  vehicleListContainer: { path: 'vehicleListing/:auctionID', parse: { auctionID: asText } },
-  watchListContainer: 'watchList',
-  yourBidsContainer: 'yourBids',
-  yourWinsContainer: 'yourWins',
-} satisfies PathConfigMap<RootStackParamList>;
-
-/** The path parameters each route may write into an address; every other parameter stays out. */
-const PATH_PARAMS: Partial<Record<string, readonly string[]>> = {
-  vehicleDetailContainer: ['itemId', 'vid', 'comingFrom'],
-  vehicleListContainer: ['auctionID'],
-};
-
-const DRAWER_PATHS: PathConfigMap<DrawerParamList> = {
-  dashboard: 'dashboard',
-  auctions: 'auctions',
-  yourBids: 'yourBids',
-  watchlist: 'watchlist',
-  yourWins: 'yourWins',
-  accounts: 'accounts',
-  activityLog: 'activityLog',
-  notifications: 'notifications',
-  tnc: 'tnc',
-  help: 'help',
-  feedback: 'feedback',
-  makePayment: 'makePayment',
-  offer: 'offer',
-  profile: 'profile',
-  changePassword: 'changePassword',
-};
+export const LINK_SCREENS: PathConfigMap<RootStackParamList> = pathConfigs(
+  ROUTES.filter((route) => route.link),
+);
 
 /** A short address for every route of the stack (and of the drawer and the tabs inside it). */
-export const SCREEN_PATHS: PathConfigMap<RootStackParamList> = {
-  splash: '',
-  login: 'login',
-  dashboard: 'home',
-  ...LINK_SCREENS,
-  auctionBase: { path: 'auctionBase', screens: { Live: 'live', Upcoming: 'upcoming' } },
-  filterContainer: 'filter',
-  sortContainer: 'sort',
-  faqScreen: 'faq',
-  aboutAppScreen: 'about',
-  editVechiclePrefContainer: 'vehiclePreferences',
-  forgotPasswordContainer: 'forgotPassword',
-  webViewScreen: 'documentViewer',
-  registerContainer: 'register',
-  AutoCompleteSearchContainer: 'search',
-  helpScreen: 'help',
-  timePickerContainer: 'timePicker',
-  otpInputContainer: 'otp',
-  inventorySliderContainer: 'gallery',
-  inspectionReportContainer: 'inspectionReport',
-  // The drawer's parameters are its user fields, not a nested screen, so the typing is widened.
-  drawerScreen: { path: 'drawer', screens: DRAWER_PATHS } as never,
-  AddAccount: 'addAccount',
-  DocumentView: 'document',
-  offer: 'offer',
-  ChangeServer: 'changeServer',
+export const SCREEN_PATHS: PathConfigMap<RootStackParamList> = pathConfigs(ROUTES);
+
+const routeSpec = new Map<string, RouteSpec>(ROUTES.map((route) => [route.name, route]));
+
+/** The path parameters each route may write into an address; every other parameter stays out. */
+const pathParams = (name: string): readonly string[] => {
+  const route = routeSpec.get(name);
+  return route ? pathParamsOf(route) : [];
 };
-
-/** Routes that open without a session. */
-const SIGNED_OUT_ROUTES: ReadonlySet<string> = new Set<RootRouteName>([
-  'splash',
-  'login',
-  'forgotPasswordContainer',
-  'registerContainer',
-  'otpInputContainer',
-  'AutoCompleteSearchContainer',
-  'helpScreen',
-  'faqScreen',
-  'aboutAppScreen',
-  'offer',
-  'ChangeServer',
-]);
-
-/**
- * Routes that an address may open by itself: those that need nothing from the screen that
- * opens them. The others (the OTP entry, sort and filter with their callbacks, the gallery, the
- * document views, ...) get their parameters only from their opener, so an address of theirs
- * starts the app normally instead.
- */
-const ADDRESSABLE_ROUTES: ReadonlySet<string> = new Set<RootRouteName>([
-  'splash',
-  'login',
-  'dashboard',
-  'vehicleListContainer',
-  'vehicleDetailContainer',
-  'auctionBase',
-  'watchListContainer',
-  'yourBidsContainer',
-  'yourWinsContainer',
-  'aboutAppScreen',
-  'forgotPasswordContainer',
-  'registerContainer',
-  'helpScreen',
-  'timePickerContainer',
-  'drawerScreen',
-  'AddAccount',
-  'offer',
-  'ChangeServer',
-]);
 
 /** The server switch exists only in builds that are not live (build setting IS_LIVE). */
 export function isServerSwitchOffered(): boolean {
@@ -174,9 +88,10 @@ function drawerRoute(user: DrawerUserData, nested?: ResultState): StateRoute {
 
 /**
  * The navigation state of an address the app is started with (or that the browser's history
- * brings back): the routes of the path patterns above, with four rules.
+ * brings back): the routes of the path patterns above, with five rules.
  * - An address that matches nothing, or a route that only its opener can fill, gives no state:
  *   the app starts on its first screen.
+ * - A screen before sign-in other than the splash and the login opens above "login".
  * - A signed-in screen while no session is stored opens "login" instead.
  * - A drawer address at the start of the app opens "splash": every start goes through its
  *   version check, and the splash then restores the session into the drawer. While the app
@@ -197,12 +112,18 @@ export function getStateFromAddress(
     log('No screen for the address', pathOnly(path));
     return undefined;
   }
-  if (!ADDRESSABLE_ROUTES.has(route.name)) {
+  const spec = routeSpec.get(route.name);
+  if (!spec?.addressable) {
     log('The screen of the address cannot be opened from an address', route.name);
     return undefined;
   }
   if (route.name === 'ChangeServer' && !isServerSwitchOffered()) return undefined;
-  if (SIGNED_OUT_ROUTES.has(route.name)) return state as never;
+  if (!spec.signedIn) {
+    // A screen before sign-in opened by its address has the login screen under it, so going
+    // back from it leads there.
+    const first = route.name === 'splash' || route.name === 'login';
+    return (first ? state : { index: 1, routes: [{ name: 'login' }, route] }) as never;
+  }
 
   const user = knownSignedInUser();
   if (!user) return { routes: [{ name: 'login' }] } as never;
@@ -219,7 +140,7 @@ function withPathParamsOnly(state: ResultState): ResultState {
   return {
     ...state,
     routes: state.routes.map((route) => {
-      const allowed = PATH_PARAMS[route.name] ?? [];
+      const allowed = pathParams(route.name);
       const params = (route.params ?? {}) as Record<string, unknown>;
       const kept = Object.fromEntries(
         allowed.filter((p) => p in params).map((p) => [p, params[p]]),

@@ -1,6 +1,7 @@
 // Stand-ins for the screens and views whose subsystems are not built yet. Each is registered
-// under its real name, so routes, the drawer and links already reach it; it says plainly that
-// the screen is not available yet and shows the simple parameters it was opened with.
+// under its real name, so routes, the drawer and links already reach it; it shows the screen's
+// title and says plainly that the screen is not available yet, and nothing else (neither its
+// component name nor the parameters it was opened with).
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -8,7 +9,7 @@ import { Colors } from '../../resources/Colors';
 import { ACTION_TYPE_BACK, ACTION_TYPE_DRAWER, BaseComponent } from '../components/BaseComponent';
 import { deeplinkingRegister } from '../push/notifications';
 
-export const NOT_AVAILABLE_YET = 'not available yet';
+export const NOT_AVAILABLE_YET = 'This screen is not available yet.';
 
 type PlaceholderNavigation = {
   canGoBack?(): boolean;
@@ -24,25 +25,10 @@ export type PlaceholderProps = {
   [prop: string]: unknown;
 };
 
-/** Texts and numbers among the parameters, in the order given (records and callbacks left out). */
-function simpleParams(params: Record<string, unknown> | undefined): [string, string][] {
-  return Object.entries(params ?? {}).flatMap(([name, value]): [string, string][] =>
-    typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
-      ? [[name, String(value)]]
-      : [],
-  );
-}
-
-function PlaceholderBody({ name, params }: { name: string; params?: Record<string, unknown> }) {
+function PlaceholderBody({ name }: { name: string }) {
   return (
     <View style={styles.body} testID={`placeholder-${name}`}>
-      <Text style={styles.name}>{name}</Text>
       <Text style={styles.notice}>{NOT_AVAILABLE_YET}</Text>
-      {simpleParams(params).map(([param, value]) => (
-        <Text key={param} style={styles.param} testID={`placeholder-param-${param}`}>
-          {`${param}: ${value}`}
-        </Text>
-      ))}
     </View>
   );
 }
@@ -56,7 +42,7 @@ export function placeholderScreen(
   name: string,
   title: string,
 ): React.ComponentType<PlaceholderProps> {
-  function Screen({ navigation, route, ...props }: PlaceholderProps) {
+  function Screen({ navigation, route }: PlaceholderProps) {
     const inDrawer =
       navigation?.getState?.()?.type === 'drawer' || route?.params?.isDrawable === true;
     const canGoBack = navigation?.canGoBack?.() ?? false;
@@ -66,7 +52,7 @@ export function placeholderScreen(
         navigation={navigation as never}
         leftButtonAction={inDrawer ? ACTION_TYPE_DRAWER : canGoBack ? ACTION_TYPE_BACK : undefined}
       >
-        <PlaceholderBody name={name} params={{ ...props, ...route?.params }} />
+        <PlaceholderBody name={name} />
       </BaseComponent>
     );
   }
@@ -76,8 +62,8 @@ export function placeholderScreen(
 
 /** A view that a container renders inside its own frame. */
 export function placeholderView(name: string): React.ComponentType<PlaceholderProps> {
-  function View_({ navigation: _navigation, route: _route, ...props }: PlaceholderProps) {
-    return <PlaceholderBody name={name} params={props} />;
+  function View_() {
+    return <PlaceholderBody name={name} />;
   }
   View_.displayName = name;
   return View_;
@@ -91,9 +77,7 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: Colors.white,
   },
-  name: { fontSize: 18, fontWeight: 'bold', color: Colors.text_black },
-  notice: { marginTop: 8, fontSize: 14, color: Colors.card_text_font_color },
-  param: { marginTop: 6, fontSize: 13, color: Colors.card_text_font_color },
+  notice: { fontSize: 14, color: Colors.card_text_font_color },
 });
 
 /** The screen, registering the notification-link handlers each time it mounts. */
