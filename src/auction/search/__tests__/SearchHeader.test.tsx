@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
-import { resetPlatform } from '../../../platform/testing';
-import { alert } from '../../../platform/ui';
+import { alert, resetPlatform } from '../../../platform/testing';
 import { filterMapping, type FilterResponse } from '../../filter/filterRules';
 import {
   SEARCH_DEBOUNCE_MS,

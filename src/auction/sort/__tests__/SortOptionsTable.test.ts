@@ -1,5 +1,4 @@
-import { appAnalytics } from '../../../platform/analytics';
-import { resetPlatform } from '../../../platform/testing';
+import { appAnalytics, resetPlatform } from '../../../platform/testing';
 import { Constants } from '../../../resources/Constants';
 import { Strings } from '../../../resources/Strings';
 import { getSortOptions, sendSortGA, SortOptionsTable } from '../SortOptionsTable';
