@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { createHash } from 'node:crypto';
+
 import { describe, expect, it } from '@jest/globals';
 
 import type { Fault } from '../state';
@@ -10,7 +12,7 @@ const signIn = (userId = 'dealer1') => backend.admin.createSession(userId);
 const post = (path: string, fields: [string, string][]) => postForm(backend.url, path, fields);
 
 describe('forms', () => {
-  it('records text fields in the order received and keeps file parts with their bytes', async () => {
+  it('records text fields in the order received and file parts by their digest', async () => {
     const session = signIn();
     const proof = new Uint8Array([0, 1, 2, 250, 255]);
     const reply = await postForm(backend.url, '/api/addPaymentProof', [
@@ -41,7 +43,13 @@ describe('forms', () => {
     expect(request.userId).toBe('dealer1');
     const [file] = request.files;
     expect(file).toMatchObject({ field: 'payment_proof', name: 'proof.png', type: 'image/png' });
-    expect([...file.bytes]).toEqual([...proof]);
+    expect(file).toEqual({
+      field: 'payment_proof',
+      name: 'proof.png',
+      type: 'image/png',
+      size: proof.length,
+      sha256: createHash('sha256').update(proof).digest('hex'),
+    });
     expect(backend.admin.listUploads()).toMatchObject([
       { kind: 'paymentProof', userId: 'dealer1' },
     ]);
