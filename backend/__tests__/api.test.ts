@@ -4,7 +4,14 @@ import { createHash } from 'node:crypto';
 import { describe, expect, it } from '@jest/globals';
 
 import type { Fault } from '../state';
-import { envelope, postForm, rawRequest, setUpTestBackend, TEST_API_KEY } from '../testing/helpers';
+import {
+  envelope,
+  postForm,
+  rawRequest,
+  setUpTestBackend,
+  startTestBackend,
+  TEST_API_KEY,
+} from '../testing/helpers';
 
 const backend = setUpTestBackend();
 
@@ -73,7 +80,7 @@ describe('API key and paths', () => {
   });
 
   it.each([
-    ['GET', '/api/versionUpdate'],
+    ['GET', '/api/noSuchEndpoint'],
     ['POST', '/api/noSuchEndpoint'],
   ])('answers %s %s with 404', async (method, path) => {
     const reply =
@@ -82,6 +89,23 @@ describe('API key and paths', () => {
       'body' in reply && typeof reply.body === 'string' ? JSON.parse(reply.body) : reply.body;
     expect(reply.status).toBe(404);
     expect(body).toEqual({ code: 404, message: 'Not found' });
+  });
+
+  it('records only requests with the right API key', async () => {
+    await post('/api/versionUpdate', [['api_key', 'not-the-key']]);
+    await post('/api/versionUpdate', envelope());
+    expect(backend.admin.listRequests().map((r) => r.code)).toEqual([200]);
+  });
+
+  it('records nothing without the admin surface', async () => {
+    const quiet = await startTestBackend({ record: undefined });
+    try {
+      await postForm(quiet.url, '/api/versionUpdate', envelope());
+      await rawRequest(quiet.port, '/__platform/analytics/app', { method: 'POST', body: '{}' });
+      expect([quiet.admin.listRequests(), quiet.admin.listAnalytics()]).toEqual([[], []]);
+    } finally {
+      await quiet.close();
+    }
   });
 
   it('answers the CORS preflight of any origin', async () => {

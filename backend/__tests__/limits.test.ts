@@ -225,18 +225,18 @@ describe('session idle expiry', () => {
       const c = client(backend);
       const token = (await c.login('dealer1', 'Dealer@123')).data!.accessToken!;
       const session = { access_token: token, user_id: 'dealer1', parent_id: '1001' };
-      const use = async () =>
+      const outcome = async () =>
         ((await postForm(backend.url, '/api/manageWatchlist', envelope(session))).body as Reply)
           .message;
       // each use starts the idle time anew
       for (let i = 0; i < 3; i += 1) {
         backend.admin.advanceClock(10 * MINUTE - 1000);
-        expect(await use()).not.toBe('INVALID ACCESS TOKEN');
+        expect(await outcome()).not.toBe('INVALID ACCESS TOKEN');
       }
       backend.admin.advanceClock(10 * MINUTE + 1);
-      expect(await use()).toBe('INVALID ACCESS TOKEN');
+      expect(await outcome()).toBe('INVALID ACCESS TOKEN');
       backend.admin.advanceClock(-10 * MINUTE); // a token once expired stays refused
-      expect(await use()).toBe('INVALID ACCESS TOKEN');
+      expect(await outcome()).toBe('INVALID ACCESS TOKEN');
     } finally {
       await closeBackends(backend);
     }
