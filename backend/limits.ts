@@ -40,6 +40,7 @@ const SWEEP_EVERY_MS = MINUTE;
 
 export class AttemptLimiter {
   private readonly hits = new Map<string, number[]>();
+  private readonly running = new Map<string, Promise<void>>();
   private lastSweep = 0;
 
   constructor(
@@ -73,11 +74,6 @@ export class AttemptLimiter {
     this.hits.set(`${rule}\0${key}`, times);
   }
 
-  /** Takes back the latest attempt counted for `key` under `rule`. */
-  takeBack(rule: LimitName, key: string): void {
-    this.hits.get(`${rule}\0${key}`)?.pop();
-  }
-
   /** Forgets the attempts of `key` under `rule` (a successful login clears its failures). */
   forget(rule: LimitName, key: string): void {
     this.hits.delete(`${rule}\0${key}`);
@@ -85,6 +81,20 @@ export class AttemptLimiter {
 
   clear(): void {
     this.hits.clear();
+  }
+
+  /** Runs `task` once the tasks of `key` started before it have ended. */
+  oneAtATime<T>(key: string, task: () => Promise<T>): Promise<T> {
+    const result = (this.running.get(key) ?? Promise.resolve()).then(task);
+    const settled = result.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.running.set(key, settled);
+    void settled.then(() => {
+      if (this.running.get(key) === settled) this.running.delete(key);
+    });
+    return result;
   }
 
   private recent(rule: LimitName, key: string): number[] {

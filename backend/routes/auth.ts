@@ -159,19 +159,22 @@ async function passwordLogin(ctx: RouteContext): Promise<ApiReply> {
     ['passwordFailures', account],
     ['passwordFailuresPerAddress', ctx.clientAddress],
   ];
-  const refusal = limitRefusal(ctx, checks, 'Too many failed login attempts');
-  if (refusal) return refusal;
-  // Counted as a failure while the password is checked, so that guesses sent side by side do
-  // not all pass the limit; a right password takes it back.
-  countAll(ctx, checks);
-  const matches = dealer
-    ? await verifyPassword(password, dealer.password_hash)
-    : await verifyUnknownUser(password);
-  // The dealer may have been deactivated while the password was checked.
-  if (!dealer || !matches || !dealer.active) return refused('Invalid username or password');
-  ctx.state.limiter.forget('passwordFailures', account);
-  ctx.state.limiter.takeBack('passwordFailuresPerAddress', ctx.clientAddress);
-  return loginReply(ctx, dealer, false);
+  // One check of an account's password at a time, so that guesses sent side by side cannot
+  // all pass its limit before the first failures are counted.
+  return ctx.state.limiter.oneAtATime(account, async () => {
+    const refusal = limitRefusal(ctx, checks, 'Too many failed login attempts');
+    if (refusal) return refusal;
+    const matches = dealer
+      ? await verifyPassword(password, dealer.password_hash)
+      : await verifyUnknownUser(password);
+    // The dealer may have been deactivated while the password was checked.
+    if (!dealer || !matches || !dealer.active) {
+      countAll(ctx, checks);
+      return refused('Invalid username or password');
+    }
+    ctx.state.limiter.forget('passwordFailures', account);
+    return loginReply(ctx, dealer, false);
+  });
 }
 
 function otpLogin(ctx: RouteContext): ApiReply {
