@@ -4,11 +4,14 @@
  * In process: `backend.admin` (the object made by `createAdmin`) always works.
  * Over HTTP: only when the backend has an admin key (setting ADMIN_KEY or the option
  * `adminKey`); every request must carry the header "x-admin-key" with it, else 403.
+ * Requests (those with the right API key), socket messages (of signed-in dealers' sockets and
+ * from the server) and analytics reports are recorded only while the admin surface is on (the
+ * in-process admin of tests, or an admin key), the latest 1,000 of each.
  * Bodies and replies are JSON. Secret values (API key, tokens, passwords, OTPs) in recorded
  * requests and socket messages are masked as "***" over HTTP; in process they are kept whole.
  *
  *   GET    /__admin/requests[?path=/api/x]  recorded "/api/" requests: path, fields in order,
- *                                           file summaries (field, name, type, size)
+ *                                           file summaries (field, name, type, size, sha256)
  *   DELETE /__admin/requests                forget them
  *   GET    /__admin/socket-messages         recorded socket events, both directions
  *   DELETE /__admin/socket-messages         forget them
@@ -34,15 +37,16 @@
  *   GET    /__admin/sent-password?for=...   { password } the last new password that forgot
  *                                           password sent to that dealer
  *   GET    /__admin/registrations           the filed registration requests
- *   POST   /__admin/clock                   { advanceMs } moves the OTP expiry clock forward
+ *   POST   /__admin/clock                   { advanceMs } moves the clock of OTP and session
+ *                                           expiry and of the attempt limits forward
  *   POST   /__admin/push                    { deviceToken?, message } a push notification
- *   POST   /__admin/reset                   everything back to the seed
+ *   POST   /__admin/reset                   everything back to the seed, attempt limits cleared
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { URL, type URLSearchParams } from 'node:url';
 
 import { sameSecret } from './api';
-import { PayloadTooLargeError, readJson, sendJson } from './http';
+import { PayloadTooLargeError, readJson, sendJson, sendMethodNotAllowed } from './http';
 import type { DropMode, PushMessage, Realtime, SocketInfo } from './realtime';
 import type { RegistrationRequest } from './signIn';
 import {
@@ -175,7 +179,10 @@ export function createAdmin(state: BackendState, realtime: Realtime) {
     listRegistrations(): RegistrationRequest[] {
       return [...state.signIn.registrations];
     },
-    /** Moves the clock that OTP expiry reads forward by `ms`; a reset puts it back. */
+    /**
+     * Moves the clock of OTP and session expiry and of the attempt limits forward by `ms`; a
+     * reset puts it back.
+     */
     advanceClock(ms: number): void {
       state.signIn.clockOffsetMs += ms;
     },
@@ -191,7 +198,10 @@ export function createAdmin(state: BackendState, realtime: Realtime) {
       return [...state.uploads];
     },
 
-    /** Everything back to the seed: sessions end (their sockets close), records are cleared. */
+    /**
+     * Everything back to the seed: sessions end (their sockets close), records and attempt
+     * limits are cleared.
+     */
     reset(): void {
       state.reset();
     },
@@ -231,7 +241,13 @@ function requestSummary(request: RecordedRequest): unknown {
   return {
     ...request,
     fields: request.fields.map(([name, value]) => [name, mask(name, value)]),
-    files: request.files.map(({ field, name, type, size }) => ({ field, name, type, size })),
+    files: request.files.map(({ field, name, type, size, sha256 }) => ({
+      field,
+      name,
+      type,
+      size,
+      sha256,
+    })),
   };
 }
 
@@ -386,8 +402,15 @@ export async function handleAdminHttp(
     log(`${req.method} ${url.pathname} admin=refused`);
     return sendJson(res, 403, { code: 403, message: 'Forbidden' });
   }
-  const route = adminRoutes(admin)[`${req.method} ${url.pathname}`];
-  if (!route) return sendJson(res, 404, { code: 404, message: 'Not found' });
+  const routes = adminRoutes(admin);
+  const route = routes[`${req.method} ${url.pathname}`];
+  if (!route) {
+    const allowed = Object.keys(routes)
+      .filter((key) => key.endsWith(` ${url.pathname}`))
+      .map((key) => key.split(' ', 1)[0]);
+    if (allowed.length > 0) return sendMethodNotAllowed(res, allowed);
+    return sendJson(res, 404, { code: 404, message: 'Not found' });
+  }
   try {
     const body = req.method === 'POST' ? objectBody((await readJson(req, 1024 * 1024)) ?? {}) : {};
     const result = route(body, url.searchParams);

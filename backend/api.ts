@@ -1,7 +1,14 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import { PayloadTooLargeError, readForm, sendJson, sendText, type ParsedForm } from './http';
+import {
+  PayloadTooLargeError,
+  readForm,
+  sendJson,
+  sendMethodNotAllowed,
+  sendText,
+  type ParsedForm,
+} from './http';
 import { apiRoutes } from './routes';
 import { sameSecret } from './secrets';
 import type { ApiReply, RouteContext } from './routes/types';
@@ -43,8 +50,9 @@ function sendFault(res: ServerResponse, fault: Exclude<Fault, { kind: 'delay' }>
 }
 
 /**
- * Answers one request under "/api/": a POST of a multipart form, recorded as it came, checked
- * for the API key, then answered by a scripted fault or by the path's handler.
+ * Answers one request under "/api/": a POST of a multipart form, checked for the API key,
+ * recorded as it came (while the backend records), then answered by a scripted fault or by the
+ * path's handler.
  */
 export async function handleApi(
   req: IncomingMessage,
@@ -60,8 +68,10 @@ export async function handleApi(
   };
 
   if (req.method !== 'POST') {
-    log(`${req.method} ${path} code=404`);
-    sendJson(res, 404, NOT_FOUND_REPLY);
+    const known = apiRoutes.has(path);
+    log(`${req.method} ${path} code=${known ? 405 : 404}`);
+    if (known) sendMethodNotAllowed(res, ['POST', 'OPTIONS']);
+    else sendJson(res, 404, NOT_FOUND_REPLY);
     return;
   }
 
@@ -73,20 +83,23 @@ export async function handleApi(
     finish(undefined, 413, { code: 413, message: 'Request too large' });
     return;
   }
-  const record = state.recordRequest({ path, ...form });
+  // A body cut off (the client went away, or the request timeout closed it) gets no answer.
+  if (!req.socket || req.socket.destroyed || res.headersSent) return;
   const fields = new Map(form.fields);
 
   if (!sameSecret(fields.get('api_key'), deps.apiKey)) {
-    finish(record, 401, INVALID_API_KEY_REPLY);
+    finish(undefined, 401, INVALID_API_KEY_REPLY);
     return;
   }
+  const record = state.recordRequest({ path, ...form });
 
   let fault = state.takeFault(path);
   if (fault?.kind === 'delay') {
     try {
       await sleep(fault.ms, undefined, { signal: deps.closing });
     } catch {
-      return; // the backend is closing
+      res.destroy(); // the backend is closing
+      return;
     }
     fault = undefined;
   }
@@ -108,6 +121,7 @@ export async function handleApi(
     body: Object.fromEntries(fields),
     files: form.files,
     state,
+    clientAddress: req.socket.remoteAddress ?? '',
   };
   let reply: ApiReply;
   try {

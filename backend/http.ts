@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { Readable } from 'node:stream';
 import { TransformStream, type ReadableStream } from 'node:stream/web';
@@ -16,14 +17,41 @@ export function rawPathname(url: string | undefined): string {
   return (url ?? '/').split(/[?#]/, 1)[0] || '/';
 }
 
-export function sendJson(res: ServerResponse, status: number, body: unknown): void {
+export function sendJson(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  headers: Record<string, string> = {},
+): void {
   const text = JSON.stringify(body);
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(text),
     'Cache-Control': 'no-store',
+    ...headers,
   });
   res.end(text);
+}
+
+export const METHOD_NOT_ALLOWED_REPLY = { code: 405, message: 'Method not allowed' };
+
+/** 405 for a known path asked with a method it does not answer; `allow` lists those it does. */
+export function sendMethodNotAllowed(res: ServerResponse, allow: string[]): void {
+  sendJson(res, 405, METHOD_NOT_ALLOWED_REPLY, { Allow: allow.join(', ') });
+}
+
+/**
+ * A log line as one line of plain text: control characters (line breaks, escape sequences) and
+ * the Unicode line separators are written as escapes, so that request data cannot forge lines.
+ */
+export function oneLogLine(line: string): string {
+  return line.replace(/[\u0000-\u001f\u007f-\u009f\u2028\u2029\\]/g, (char) => {
+    if (char === '\\') return '\\\\';
+    if (char === '\n') return '\\n';
+    if (char === '\r') return '\\r';
+    if (char === '\t') return '\\t';
+    return `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`;
+  });
 }
 
 export function sendText(
@@ -78,7 +106,8 @@ export type ParsedForm = { partNames: string[]; fields: [string, string][]; file
 
 /**
  * Reads a multipart (or url-encoded) body with the standard `Request.formData()`. Text parts
- * keep their order; file parts are kept in memory. A body that is not a form gives no parts.
+ * keep their order; a file part is kept as its description and digest, its bytes are let go. A
+ * body that is not a form gives no parts.
  */
 export async function readForm(req: IncomingMessage, maxBytes: number): Promise<ParsedForm> {
   if (tooLarge(req, maxBytes)) throw new PayloadTooLargeError();
@@ -104,13 +133,13 @@ export async function readForm(req: IncomingMessage, maxBytes: number): Promise<
     if (typeof value === 'string') {
       parsed.fields.push([name, value]);
     } else {
-      const bytes = Buffer.from(await value.arrayBuffer());
+      const bytes = new Uint8Array(await value.arrayBuffer());
       parsed.files.push({
         field: name,
         name: value.name,
         type: value.type,
-        size: bytes.length,
-        bytes,
+        size: bytes.byteLength,
+        sha256: createHash('sha256').update(bytes).digest('hex'),
       });
     }
   }

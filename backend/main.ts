@@ -4,6 +4,8 @@
 import { startBackend } from './server';
 
 const OFF = new Set(['0', 'false', 'off', 'no']);
+/** How long a stop waits for the requests in flight. */
+const STOP_GRACE_MS = 5000;
 
 async function main(): Promise<void> {
   const backend = await startBackend({
@@ -15,12 +17,15 @@ async function main(): Promise<void> {
   if (backend.adminHttp) {
     console.log(`Admin surface on ${backend.url}/__admin/ (send the header x-admin-key)`);
   }
+  // A stop lets the requests in flight finish for a few seconds, then closes everything.
   let stopping = false;
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.on(signal, () => {
       if (stopping) return;
       stopping = true;
-      backend.close().then(() => process.exit(0));
+      console.log(`Stopping (${signal}) ...`);
+      setTimeout(() => process.exit(1), STOP_GRACE_MS + 5000).unref();
+      backend.close({ graceMs: STOP_GRACE_MS }).then(() => process.exit(0));
     });
   }
 }

@@ -3,6 +3,8 @@
 // resources), and its Content-Security-Policy allows nothing but its own inline style.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { sendMethodNotAllowed } from './http';
+
 export const PAGE_CSP = "default-src 'none'; style-src 'unsafe-inline'";
 
 const AUCTION_TERMS_PREFIX = '/auction/ajax/tncView/';
@@ -120,13 +122,13 @@ function pageFor(path: string): { status: number; html: string } | null {
 }
 
 /**
- * Answers a GET (or HEAD) of one of the pages and returns true; returns false for any other
- * request, which the caller routes on.
+ * Answers a request of one of the pages (GET or HEAD; any other method gets 405) and returns
+ * true; returns false for any other path, which the caller routes on.
  */
 export function handlePages(req: IncomingMessage, res: ServerResponse, path: string): boolean {
-  if (req.method !== 'GET' && req.method !== 'HEAD') return false;
   const found = pageFor(path);
   if (!found) return false;
-  sendPage(req, res, found.status, found.html);
+  if (req.method !== 'GET' && req.method !== 'HEAD') sendMethodNotAllowed(res, ['GET', 'HEAD']);
+  else sendPage(req, res, found.status, found.html);
   return true;
 }

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { PayloadTooLargeError, readJson, sendJson } from './http';
+import { PayloadTooLargeError, readJson, sendJson, sendMethodNotAllowed } from './http';
 import type { BackendState } from './state';
 
 const MAX_ANALYTICS_BYTES = 1024 * 1024;
@@ -23,8 +23,12 @@ export async function handlePlatform(
   if (route === 'GET /__platform/remote-config') return sendJson(res, 200, state.remoteConfig);
   if (route === 'GET /__platform/updates/manifest') return sendJson(res, 200, state.updateManifest);
 
-  const channel = req.method === 'POST' ? ANALYTICS_CHANNELS[path] : undefined;
+  if (path === '/__platform/remote-config' || path === '/__platform/updates/manifest') {
+    return sendMethodNotAllowed(res, ['GET', 'OPTIONS']);
+  }
+  const channel = ANALYTICS_CHANNELS[path];
   if (!channel) return sendJson(res, 404, { code: 404, message: 'Not found' });
+  if (req.method !== 'POST') return sendMethodNotAllowed(res, ['POST', 'OPTIONS']);
   let body: unknown;
   try {
     body = await readJson(req, MAX_ANALYTICS_BYTES);
@@ -33,6 +37,6 @@ export async function handlePlatform(
       return sendJson(res, 413, { code: 413, message: 'Request too large' });
     return sendJson(res, 400, { code: 400, message: 'The body is not JSON' });
   }
-  state.analytics.push({ at: Date.now(), channel, body });
+  state.recordAnalytics({ channel, body });
   sendJson(res, 200, { code: 200 });
 }

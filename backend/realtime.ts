@@ -6,6 +6,8 @@ import type { BackendState, Session } from './state';
 
 export const INVALID_USER_MESSAGE = 'Your session is no longer valid. Please login again.';
 export const PUSH_NAMESPACE = '/__push';
+/** The handshake error of a connection that carries no token at all. */
+export const NO_CREDENTIAL_MESSAGE = 'No access token';
 
 /** A notification as the push stand-in delivers it (event "push" of the "/__push" namespace). */
 export type PushMessage = {
@@ -92,6 +94,13 @@ export function createRealtime(
   const dealers = io.of('/');
   const devices = io.of(PUSH_NAMESPACE);
 
+  // A handshake without any token is refused before it becomes a connection.
+  dealers.use((socket, next) => {
+    const auth = (socket.handshake.auth ?? {}) as Record<string, unknown>;
+    if (text(auth.token) || text(socket.handshake.headers.token)) next();
+    else next(new Error(NO_CREDENTIAL_MESSAGE));
+  });
+
   /**
    * The session of a connection: the access token comes from `auth.token` (all clients) or the
    * "token" header (phones and Node); a user id or parent id sent beside it must be the session's.
@@ -139,9 +148,12 @@ export function createRealtime(
       });
       log(`socket connected dealer=${session.user_id}`);
     } else {
-      log('socket connected with an invalid user');
+      // Told once why, then closed: a refused socket is neither kept nor listened to.
+      log('socket refused: invalid user');
       socket.emit('invalid_user', INVALID_USER_MESSAGE);
       recordServer('/', socket.id, 'invalid_user', INVALID_USER_MESSAGE);
+      socket.disconnect(true);
+      return;
     }
 
     socket.onAny((event: string, ...args: unknown[]) => {

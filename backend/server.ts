@@ -4,20 +4,41 @@ import path from 'node:path';
 
 import { createAdmin, handleAdminHttp, type Admin } from './admin';
 import { handleApi } from './api';
-import { applyCors, rawPathname, sendJson } from './http';
+import { applyCors, oneLogLine, rawPathname, sendJson, sendMethodNotAllowed } from './http';
+import { DEFAULT_LIMITS, type Limits } from './limits';
 import { handlePages } from './pages';
 import { handlePlatform } from './platform';
 import { createRealtime } from './realtime';
-import { BackendState, loadSeed, type Seed } from './state';
-import { serveStatic } from './static';
+import { BackendState, DEFAULT_SESSION_IDLE_MS, loadSeed, type Seed } from './state';
+import { CompressedFiles, serveStatic } from './static';
 
 export type { Admin } from './admin';
+export type { Limits, LimitRule } from './limits';
 export type { Seed } from './state';
+export { DEFAULT_LIMITS } from './limits';
 
 /** The app's development API key; a deployment sets API_KEY. */
 export const DEFAULT_API_KEY = 'local-dev-api-key';
 export const DEFAULT_PORT = 8080;
 export const DEFAULT_DIST_DIR = path.join(__dirname, '..', 'dist');
+
+/** How long the HTTP server waits for a client, in milliseconds. */
+export type Timeouts = {
+  /** For the whole request head (10 s). */
+  headersMs: number;
+  /** For the whole request, body included (120 s, enough for a 25 MB upload on a slow line). */
+  requestMs: number;
+  /** For the next request on an idle keep-alive connection (5 s). */
+  keepAliveMs: number;
+};
+
+export const DEFAULT_TIMEOUTS: Timeouts = {
+  headersMs: 10_000,
+  requestMs: 120_000,
+  keepAliveMs: 5_000,
+};
+/** Connections open at once, sockets included; further ones are closed at once. */
+export const DEFAULT_MAX_CONNECTIONS = 2000;
 
 export type BackendOptions = {
   port?: number;
@@ -34,6 +55,17 @@ export type BackendOptions = {
    * without a phone. Off unless given (the CLI turns it on).
    */
   printOtps?: boolean;
+  /**
+   * Keeps the latest requests, socket messages and analytics reports for the admin surface. On
+   * by default only with an admin key; the tests' in-process admin turns it on.
+   */
+  record?: boolean;
+  /** Attempt limits of the sign-in endpoints; the rules given replace the defaults. */
+  limits?: Partial<Limits>;
+  /** A session whose token is not used for this long ends (24 hours). */
+  sessionIdleMs?: number;
+  timeouts?: Partial<Timeouts>;
+  maxConnections?: number;
 };
 
 export type Backend = {
@@ -43,8 +75,11 @@ export type Backend = {
   admin: Admin;
   /** Whether "/__admin/" answers over HTTP. */
   adminHttp: boolean;
-  /** Closes the HTTP server, Socket.IO and every client connection. */
-  close(): Promise<void>;
+  /**
+   * Stops accepting connections, closes the sockets, lets the requests in flight finish for up
+   * to `graceMs` (none unless given), then closes every client connection.
+   */
+  close(options?: { graceMs?: number }): Promise<void>;
 };
 
 function portSetting(value: string | undefined): number {
@@ -58,9 +93,16 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   const apiKey = options.apiKey ?? (env.API_KEY || DEFAULT_API_KEY);
   const adminKey = options.adminKey ?? env.ADMIN_KEY;
   const distDir = path.resolve(options.distDir ?? DEFAULT_DIST_DIR);
-  const log = options.log ?? ((line: string) => console.log(line));
+  const sink = options.log ?? ((line: string) => console.log(line));
+  const log = (line: string) => sink(oneLogLine(line));
+  const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
+  const compressed = new CompressedFiles();
 
-  const state = new BackendState(options.seed ?? loadSeed());
+  const state = new BackendState(options.seed ?? loadSeed(), {
+    recording: options.record ?? Boolean(adminKey),
+    limits: { ...DEFAULT_LIMITS, ...options.limits },
+    sessionIdleMs: options.sessionIdleMs ?? DEFAULT_SESSION_IDLE_MS,
+  });
   if (options.printOtps) {
     state.signIn.onOtpSent = (mobile, code) => log(`OTP for ${mobile}: ${code}`);
   }
@@ -81,17 +123,44 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       if (!adminKey) return sendJson(res, 404, { code: 404, message: 'Not found' });
       return handleAdminHttp(req, res, admin, adminKey, log);
     }
-    if (req.method === 'GET' || req.method === 'HEAD') return serveStatic(req, res, distDir);
-    sendJson(res, 405, { code: 405, message: 'Method not allowed' });
+    if (req.method === 'GET' || req.method === 'HEAD') {
+      return serveStatic(req, res, distDir, compressed);
+    }
+    sendMethodNotAllowed(res, ['GET', 'HEAD']);
   }
 
-  const server = createServer((req, res) => {
+  let inFlight = 0;
+  let drained: (() => void) | undefined;
+  const server = createServer(
+    {
+      headersTimeout: timeouts.headersMs,
+      requestTimeout: timeouts.requestMs,
+      keepAliveTimeout: timeouts.keepAliveMs,
+      // How often the timeouts above are looked at (Node's own default is 30 s).
+      connectionsCheckingInterval: Math.max(
+        25,
+        Math.min(1000, Math.floor(Math.min(timeouts.headersMs, timeouts.requestMs) / 4)),
+      ),
+    },
+    (req, res) => {
+      inFlight += 1;
+      res.once('close', () => {
+        inFlight -= 1;
+        if (inFlight === 0) drained?.();
+      });
+      if (closing.signal.aborted) res.setHeader('Connection', 'close');
+      handle(req, res);
+    },
+  );
+  server.maxConnections = options.maxConnections ?? DEFAULT_MAX_CONNECTIONS;
+
+  function handle(req: IncomingMessage, res: ServerResponse): void {
     route(req, res).catch((error: Error) => {
       log(`${req.method} ${rawPathname(req.url)} failed: ${error.message}`);
       if (!res.headersSent) sendJson(res, 500, { code: 500, message: 'Internal server error' });
       else res.destroy();
     });
-  });
+  }
   const realtime = createRealtime(server, state, log);
   const admin = createAdmin(state, realtime);
 
@@ -109,11 +178,22 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     port,
     admin,
     adminHttp: Boolean(adminKey),
-    async close() {
+    async close({ graceMs = 0 } = {}) {
       closing.abort();
       const httpClosed = new Promise<void>((resolve) => server.close(() => resolve()));
+      server.closeIdleConnections();
+      const realtimeClosed = realtime.close();
+      if (inFlight > 0 && graceMs > 0) {
+        await new Promise<void>((resolve) => {
+          const timer = setTimeout(resolve, graceMs);
+          drained = () => {
+            clearTimeout(timer);
+            resolve();
+          };
+        });
+      }
       server.closeAllConnections();
-      await realtime.close();
+      await realtimeClosed;
       await httpClosed;
     },
   };

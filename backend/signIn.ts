@@ -58,14 +58,14 @@ export function generatePassword(length = 10): string {
   return password;
 }
 
-function latest<T>(list: T[], matches: (entry: T) => boolean): T | undefined {
-  for (let i = list.length - 1; i >= 0; i -= 1) if (matches(list[i])) return list[i];
-  return undefined;
-}
-
 export class SignInStore {
-  otps: OtpRecord[] = [];
-  sentPasswords: SentPassword[] = [];
+  /**
+   * The latest OTP of each mobile number and purpose (a new one replaces the earlier one), in
+   * the order they were sent.
+   */
+  private otps = new Map<string, OtpRecord>();
+  /** The latest new password sent to each mobile number. */
+  private sentPasswords = new Map<string, SentPassword>();
   registrations: RegistrationRequest[] = [];
   /** Added to the wall clock for OTP expiry; tests move it forward through the admin surface. */
   clockOffsetMs = 0;
@@ -73,8 +73,8 @@ export class SignInStore {
   onOtpSent?: (mobile: string, code: string) => void;
 
   reset(): void {
-    this.otps = [];
-    this.sentPasswords = [];
+    this.otps.clear();
+    this.sentPasswords.clear();
     this.registrations = [];
     this.clockOffsetMs = 0;
   }
@@ -87,7 +87,9 @@ export class SignInStore {
   issueOtp(mobile: string, purpose: OtpPurpose, userId?: string): void {
     const code = String(randomInt(1_000_000)).padStart(6, '0');
     const issuedAt = this.now();
-    this.otps.push({
+    const key = `${purpose}:${mobile}`;
+    this.otps.delete(key);
+    this.otps.set(key, {
       mobile,
       purpose,
       code,
@@ -105,7 +107,7 @@ export class SignInStore {
    * dealer it was sent for). A matching code uses the OTP up; each wrong one counts against it.
    */
   checkOtp(mobile: string, purpose: OtpPurpose, code: string, userId?: string): OtpCheck {
-    const otp = latest(this.otps, (entry) => entry.mobile === mobile && entry.purpose === purpose);
+    const otp = this.otps.get(`${purpose}:${mobile}`);
     if (!otp || otp.used || (userId !== undefined && otp.userId !== userId)) return 'invalid';
     if (this.now() > otp.expiresAt) return 'expired';
     if (otp.attempts >= MAX_OTP_ATTEMPTS) return 'attempts';
@@ -119,11 +121,18 @@ export class SignInStore {
 
   /** The code of the latest OTP sent to the mobile, used or not. */
   lastOtp(mobile: string): string | undefined {
-    return latest(this.otps, (entry) => entry.mobile === mobile)?.code;
+    let code: string | undefined;
+    for (const otp of this.otps.values()) if (otp.mobile === mobile) code = otp.code;
+    return code;
+  }
+
+  /** Keeps the new password that forgot password sent (the latest one per mobile number). */
+  recordSentPassword(sent: SentPassword): void {
+    this.sentPasswords.set(sent.mobile, sent);
   }
 
   /** The last new password sent to the mobile. */
   lastSentPassword(mobile: string): string | undefined {
-    return latest(this.sentPasswords, (sent) => sent.mobile === mobile)?.password;
+    return this.sentPasswords.get(mobile)?.password;
   }
 }

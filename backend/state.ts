@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { AttemptLimiter, DEFAULT_LIMITS, type Limits } from './limits';
 import { SignInStore } from './signIn';
 
 export const DEFAULT_SEED_PATH = path.join(__dirname, 'fixtures', 'seed.json');
@@ -58,6 +59,8 @@ export type Session = {
   user_id: string;
   parent_id: string;
   created_at: number;
+  /** When the token was last accepted; a session idle for longer than the expiry ends. */
+  last_used_at: number;
   /**
    * The sign-in steps still open, in the order the app walks them. Until the list is empty the
    * token only serves the endpoints of its first step.
@@ -81,12 +84,14 @@ export type Fault =
   | { kind: 'invalid-token'; httpStatus?: number }
   | { kind: 'reply'; body: unknown; httpStatus?: number };
 
+/** A file part as the backend keeps it: its description and a digest, never its bytes. */
 export type RecordedFile = {
   field: string;
   name: string;
   type: string;
   size: number;
-  bytes: Buffer;
+  /** SHA-256 of the bytes, hex. */
+  sha256: string;
 };
 
 export type RecordedRequest = {
@@ -173,6 +178,28 @@ export function publicDealer({ password_hash: _hash, ...dealer }: Dealer): Publi
   return dealer;
 }
 
+/** How many of the latest requests, socket messages and analytics reports are kept. */
+export const RECORD_LIMIT = 1000;
+
+/** Twenty-four hours: a session whose token is not used for that long ends. */
+export const DEFAULT_SESSION_IDLE_MS = 24 * 60 * 60 * 1000;
+
+export type StateSettings = {
+  /** Keeps the latest requests, socket messages and analytics reports for the admin surface. */
+  recording?: boolean;
+  limits?: Limits;
+  sessionIdleMs?: number;
+};
+
+/** Appends to a record, dropping its oldest entries beyond `RECORD_LIMIT`. */
+function keepLatest<T>(list: T[], entry: T): void {
+  list.push(entry);
+  if (list.length > RECORD_LIMIT) list.splice(0, list.length - RECORD_LIMIT);
+}
+
+/** How often, at most, sessions idle beyond the expiry are looked for and ended. */
+const SESSION_SWEEP_MS = 60 * 1000;
+
 /** Everything the backend holds in memory; `reset` brings it back to the seed. */
 export class BackendState {
   dealers = new Map<string, Dealer>();
@@ -186,13 +213,28 @@ export class BackendState {
   socketMessages: SocketMessage[] = [];
   analytics: AnalyticsRecord[] = [];
   readonly signIn = new SignInStore();
+  readonly recording: boolean;
+  readonly sessionIdleMs: number;
+  readonly limiter: AttemptLimiter;
+  private lastSessionSweep = 0;
   private faults = new Map<string, { fault: Fault; remaining: number }[]>();
   private requestSeq = 0;
   /** Called for every session that ends (logout, account deletion, reset). */
   readonly sessionEndListeners: ((session: Session) => void)[] = [];
 
-  constructor(readonly seed: Seed) {
+  constructor(
+    readonly seed: Seed,
+    settings: StateSettings = {},
+  ) {
+    this.recording = settings.recording ?? false;
+    this.sessionIdleMs = settings.sessionIdleMs ?? DEFAULT_SESSION_IDLE_MS;
+    this.limiter = new AttemptLimiter(settings.limits ?? DEFAULT_LIMITS, () => this.now());
     this.reset();
+  }
+
+  /** The clock of expiry and attempt limits: the wall clock, moved forward by the admin clock. */
+  now(): number {
+    return this.signIn.now();
   }
 
   reset(): void {
@@ -209,17 +251,21 @@ export class BackendState {
     this.socketMessages = [];
     this.analytics = [];
     this.signIn.reset();
+    this.limiter.clear();
     this.faults.clear();
   }
 
   createSession(userId: string, pending: SignInGate[] = []): Session {
     const dealer = this.dealers.get(userId);
     if (!dealer || !dealer.active) throw new Error(`No active dealer with the user id ${userId}`);
+    this.endIdleSessions();
+    const now = this.now();
     const session: Session = {
       access_token: randomBytes(24).toString('hex'),
       user_id: dealer.user_id,
       parent_id: dealer.parent_id,
-      created_at: Date.now(),
+      created_at: now,
+      last_used_at: now,
       pending: [...pending],
     };
     this.sessions.set(session.access_token, session);
@@ -228,14 +274,34 @@ export class BackendState {
 
   /**
    * The live session of a token whose dealer is still active. A session with sign-in steps
-   * still open counts only for the step `gate`, when that is its next one.
+   * still open counts only for the step `gate`, when that is its next one. A session left idle
+   * for longer than the expiry ends here; one that is accepted counts as used now.
    */
   sessionFor(token: string | undefined, gate?: SignInGate): Session | undefined {
     if (!token) return undefined;
     const session = this.sessions.get(token);
     if (!session || !this.dealers.get(session.user_id)?.active) return undefined;
+    if (this.isIdle(session)) {
+      this.endSession(token);
+      return undefined;
+    }
     if (session.pending.length > 0 && session.pending[0] !== gate) return undefined;
+    session.last_used_at = this.now();
     return session;
+  }
+
+  private isIdle(session: Session): boolean {
+    return this.now() - session.last_used_at > this.sessionIdleMs;
+  }
+
+  /** Ends the sessions idle beyond the expiry, at most once a minute. */
+  private endIdleSessions(): void {
+    const now = this.now();
+    if (now - this.lastSessionSweep < SESSION_SWEEP_MS) return;
+    this.lastSessionSweep = now;
+    for (const session of [...this.sessions.values()]) {
+      if (this.isIdle(session)) this.endSession(session.access_token);
+    }
   }
 
   endSession(token: string): boolean {
@@ -252,14 +318,22 @@ export class BackendState {
     }
   }
 
+  /**
+   * Keeps a request for the admin surface while recording; the record is given back either way,
+   * for the handler to fill in.
+   */
   recordRequest(entry: Omit<RecordedRequest, 'seq' | 'at'>): RecordedRequest {
     const record: RecordedRequest = { seq: ++this.requestSeq, at: Date.now(), ...entry };
-    this.requests.push(record);
+    if (this.recording) keepLatest(this.requests, record);
     return record;
   }
 
   recordSocketMessage(message: Omit<SocketMessage, 'at'>): void {
-    this.socketMessages.push({ at: Date.now(), ...message });
+    if (this.recording) keepLatest(this.socketMessages, { at: Date.now(), ...message });
+  }
+
+  recordAnalytics(entry: Omit<AnalyticsRecord, 'at'>): void {
+    if (this.recording) keepLatest(this.analytics, { at: Date.now(), ...entry });
   }
 
   addFault(requestPath: string, fault: Fault, times: number): void {

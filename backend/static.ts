@@ -1,7 +1,9 @@
 import { createReadStream } from 'node:fs';
-import { realpath, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
 import { rawPathname, sendText } from './http';
 
@@ -31,12 +33,12 @@ const CONTENT_TYPES: Record<string, string> = {
 export const NOT_BUILT_HINT =
   'The web app has not been built yet. Run `npm run build:web` (the web export to dist/), then reload.\n';
 
-type FoundFile = { file: string; size: number };
+type FoundFile = { file: string; size: number; mtimeMs: number };
 
 async function fileAt(file: string): Promise<FoundFile | undefined> {
   try {
     const info = await stat(file);
-    if (info.isFile()) return { file, size: info.size };
+    if (info.isFile()) return { file, size: info.size, mtimeMs: info.mtimeMs };
     if (info.isDirectory()) return await fileAt(path.join(file, 'index.html'));
   } catch {
     // no such file
@@ -79,15 +81,150 @@ export async function lookUpStaticFile(root: string, requestPath: string): Promi
   return (await isInside(base, found.file)) ? { kind: 'file', found } : { kind: 'refused' };
 }
 
-function sendFile(req: IncomingMessage, res: ServerResponse, found: FoundFile): void {
-  const isIndex = path.basename(found.file) === 'index.html';
-  res.writeHead(200, {
-    'Content-Type':
-      CONTENT_TYPES[path.extname(found.file).toLowerCase()] ?? 'application/octet-stream',
+/** The kinds of file worth compressing; images and web fonts are compressed already. */
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.txt',
+  '.svg',
+  '.ico',
+  '.ttf',
+  '.otf',
+  '.wasm',
+]);
+const MIN_COMPRESS_BYTES = 1024;
+const MAX_COMPRESS_BYTES = 32 * 1024 * 1024;
+/** The compressed forms kept in memory at most; the oldest go first. */
+const MAX_CACHED_BYTES = 64 * 1024 * 1024;
+
+/** A file name with a content hash in it (the export's bundles and assets): never changes. */
+const HASHED_NAME = /[.-][0-9a-f]{16,}\.[A-Za-z0-9]+$/;
+
+type Encoding = 'br' | 'gzip';
+type Compressed = { mtimeMs: number; size: number; forms: Partial<Record<Encoding, Buffer>> };
+
+const brotli = promisify(brotliCompress);
+const gzipped = promisify(gzip);
+
+/** The encodings a request accepts, best first (brotli before gzip). */
+function acceptedEncodings(req: IncomingMessage): Encoding[] {
+  const header = req.headers['accept-encoding'];
+  const accepted = new Set<string>();
+  for (const part of (Array.isArray(header) ? header.join(',') : (header ?? '')).split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((param) => param.trim()).find((param) => param.startsWith('q='));
+    if (name && !(q && Number(q.slice(2)) === 0)) accepted.add(name);
+  }
+  return (['br', 'gzip'] as const).filter((name) => accepted.has(name) || accepted.has('*'));
+}
+
+/**
+ * The compressed forms of the web app's files, made once per file (and again only when the file
+ * changes), never per request.
+ */
+export class CompressedFiles {
+  private readonly cache = new Map<string, Promise<Compressed>>();
+  private cachedBytes = 0;
+
+  /** The brotli and gzip forms of a file (those smaller than the file itself). */
+  forms(found: FoundFile): Promise<Compressed> {
+    const cached = this.cache.get(found.file);
+    if (cached) {
+      return cached.then((entry) =>
+        entry.mtimeMs === found.mtimeMs && entry.size === found.size ? entry : this.compress(found),
+      );
+    }
+    return this.compress(found);
+  }
+
+  private compress(found: FoundFile): Promise<Compressed> {
+    const previous = this.cache.get(found.file);
+    if (previous) {
+      this.cache.delete(found.file);
+      void previous.then((entry) => (this.cachedBytes -= sizeOf(entry)));
+    }
+    const made = (async (): Promise<Compressed> => {
+      const bytes = await readFile(found.file);
+      const [br, gz] = await Promise.all([
+        brotli(bytes, {
+          params: {
+            [zlib.BROTLI_PARAM_QUALITY]: 9,
+            [zlib.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+          },
+        }),
+        gzipped(bytes, { level: 9 }),
+      ]);
+      const forms: Compressed['forms'] = {};
+      if (br.length < bytes.length) forms.br = br;
+      if (gz.length < bytes.length) forms.gzip = gz;
+      return { mtimeMs: found.mtimeMs, size: found.size, forms };
+    })();
+    this.cache.set(found.file, made);
+    made.then(
+      (entry) => {
+        this.cachedBytes += sizeOf(entry);
+        for (const [file, oldest] of this.cache) {
+          if (this.cachedBytes <= MAX_CACHED_BYTES || oldest === made) break;
+          this.cache.delete(file);
+          void oldest.then((old) => (this.cachedBytes -= sizeOf(old)));
+        }
+      },
+      () => this.cache.delete(found.file),
+    );
+    return made;
+  }
+}
+
+const sizeOf = (entry: Compressed): number =>
+  (entry.forms.br?.length ?? 0) + (entry.forms.gzip?.length ?? 0);
+
+function cacheControl(found: FoundFile): string {
+  const name = path.basename(found.file);
+  if (name === 'index.html') return 'no-cache';
+  if (HASHED_NAME.test(name)) return 'public, max-age=31536000, immutable';
+  return 'public, max-age=3600';
+}
+
+async function sendFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  found: FoundFile,
+  compressed: CompressedFiles,
+): Promise<void> {
+  const extension = path.extname(found.file).toLowerCase();
+  const headers: Record<string, string | number> = {
+    'Content-Type': CONTENT_TYPES[extension] ?? 'application/octet-stream',
     'Content-Length': found.size,
-    'Cache-Control': isIndex ? 'no-cache' : 'public, max-age=3600',
+    'Cache-Control': cacheControl(found),
     'X-Content-Type-Options': 'nosniff',
-  });
+  };
+  const compressible =
+    COMPRESSIBLE.has(extension) &&
+    found.size >= MIN_COMPRESS_BYTES &&
+    found.size <= MAX_COMPRESS_BYTES;
+  if (compressible) {
+    headers.Vary = 'Accept-Encoding';
+    const encodings = acceptedEncodings(req);
+    if (encodings.length > 0) {
+      const { forms } = await compressed.forms(found);
+      const encoding = encodings.find((name) => forms[name]);
+      const body = encoding && forms[encoding];
+      if (encoding && body) {
+        res.writeHead(200, {
+          ...headers,
+          'Content-Encoding': encoding,
+          'Content-Length': body.length,
+        });
+        res.end(req.method === 'HEAD' ? undefined : body);
+        return;
+      }
+    }
+  }
+  res.writeHead(200, headers);
   if (req.method === 'HEAD') {
     res.end();
     return;
@@ -99,19 +236,22 @@ function sendFile(req: IncomingMessage, res: ServerResponse, found: FoundFile): 
 
 /**
  * Serves the exported web app from `distDir`. A path without a file extension that names no
- * file is a deep link of the app and gets index.html; anything else unknown is 404.
+ * file is a deep link of the app and gets index.html; anything else unknown is 404. Text files
+ * go out compressed (brotli or gzip) when the browser accepts it; the page itself is never
+ * cached without asking again, the hashed bundles and assets are cached for good.
  */
 export async function serveStatic(
   req: IncomingMessage,
   res: ServerResponse,
   distDir: string,
+  compressed: CompressedFiles = new CompressedFiles(),
 ): Promise<void> {
   const requestPath = rawPathname(req.url);
   const lookup = await lookUpStaticFile(distDir, requestPath);
-  if (lookup.kind === 'file') return sendFile(req, res, lookup.found);
+  if (lookup.kind === 'file') return sendFile(req, res, lookup.found, compressed);
   if (lookup.kind === 'refused' || lookup.hasExtension) return sendText(res, 404, 'Not found\n');
 
   const index = await lookUpStaticFile(distDir, '/index.html');
-  if (index.kind === 'file') return sendFile(req, res, index.found);
+  if (index.kind === 'file') return sendFile(req, res, index.found, compressed);
   sendText(res, requestPath === '/' ? 200 : 404, NOT_BUILT_HINT);
 }

@@ -20,6 +20,21 @@ if (process.env.SKIP_WEB_BUILD !== '1') {
   );
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
-const server = spawn('npx', ['tsx', 'backend/main.ts'], { stdio: 'inherit', env: process.env });
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
-server.on('exit', (code) => process.exit(code ?? 0));
+// The backend runs in a Node process of its own started directly (TypeScript through tsx's
+// loader, no npx or tsx launcher in between), so that a stop signal passed on reaches it.
+const server = spawn(process.execPath, ['--import', 'tsx', 'backend/main.ts'], {
+  stdio: 'inherit',
+  env: process.env,
+});
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(signal, () => {
+    if (server.exitCode === null && server.signalCode === null) server.kill(signal);
+  });
+}
+server.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
+// Whoever started this script may go without passing a signal on (a shell, a killed npm): the
+// backend is stopped too once this process has lost its parent.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) server.kill('SIGTERM');
+}, 1000).unref();

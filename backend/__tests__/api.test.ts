@@ -1,8 +1,17 @@
 /** @jest-environment node */
+import { createHash } from 'node:crypto';
+
 import { describe, expect, it } from '@jest/globals';
 
 import type { Fault } from '../state';
-import { envelope, postForm, rawRequest, setUpTestBackend, TEST_API_KEY } from '../testing/helpers';
+import {
+  envelope,
+  postForm,
+  rawRequest,
+  setUpTestBackend,
+  startTestBackend,
+  TEST_API_KEY,
+} from '../testing/helpers';
 
 const backend = setUpTestBackend();
 
@@ -10,7 +19,7 @@ const signIn = (userId = 'dealer1') => backend.admin.createSession(userId);
 const post = (path: string, fields: [string, string][]) => postForm(backend.url, path, fields);
 
 describe('forms', () => {
-  it('records text fields in the order received and keeps file parts with their bytes', async () => {
+  it('records text fields in the order received and file parts by their digest', async () => {
     const session = signIn();
     const proof = new Uint8Array([0, 1, 2, 250, 255]);
     const reply = await postForm(backend.url, '/api/addPaymentProof', [
@@ -41,7 +50,13 @@ describe('forms', () => {
     expect(request.userId).toBe('dealer1');
     const [file] = request.files;
     expect(file).toMatchObject({ field: 'payment_proof', name: 'proof.png', type: 'image/png' });
-    expect([...file.bytes]).toEqual([...proof]);
+    expect(file).toEqual({
+      field: 'payment_proof',
+      name: 'proof.png',
+      type: 'image/png',
+      size: proof.length,
+      sha256: createHash('sha256').update(proof).digest('hex'),
+    });
     expect(backend.admin.listUploads()).toMatchObject([
       { kind: 'paymentProof', userId: 'dealer1' },
     ]);
@@ -65,7 +80,7 @@ describe('API key and paths', () => {
   });
 
   it.each([
-    ['GET', '/api/versionUpdate'],
+    ['GET', '/api/noSuchEndpoint'],
     ['POST', '/api/noSuchEndpoint'],
   ])('answers %s %s with 404', async (method, path) => {
     const reply =
@@ -74,6 +89,23 @@ describe('API key and paths', () => {
       'body' in reply && typeof reply.body === 'string' ? JSON.parse(reply.body) : reply.body;
     expect(reply.status).toBe(404);
     expect(body).toEqual({ code: 404, message: 'Not found' });
+  });
+
+  it('records only requests with the right API key', async () => {
+    await post('/api/versionUpdate', [['api_key', 'not-the-key']]);
+    await post('/api/versionUpdate', envelope());
+    expect(backend.admin.listRequests().map((r) => r.code)).toEqual([200]);
+  });
+
+  it('records nothing without the admin surface', async () => {
+    const quiet = await startTestBackend({ record: undefined });
+    try {
+      await postForm(quiet.url, '/api/versionUpdate', envelope());
+      await rawRequest(quiet.port, '/__platform/analytics/app', { method: 'POST', body: '{}' });
+      expect([quiet.admin.listRequests(), quiet.admin.listAnalytics()]).toEqual([[], []]);
+    } finally {
+      await quiet.close();
+    }
   });
 
   it('answers the CORS preflight of any origin', async () => {

@@ -1,6 +1,7 @@
 /** @jest-environment node */
-import { describe, expect, it } from '@jest/globals';
+import { beforeEach, describe, expect, it } from '@jest/globals';
 
+import { DEFAULT_LIMITS } from '../limits';
 import { OTP_TTL_MS } from '../signIn';
 import {
   adminRequest,
@@ -30,9 +31,13 @@ const MOBILES: Record<string, string> = {
 };
 
 const backend = setUpTestBackend({ adminKey: TEST_ADMIN_KEY });
-/** Every reply text of this file, and every OTP and password used, for the last test. */
-const replyTexts: string[] = [];
-const secrets = new Set<string>(Object.values(PASSWORDS));
+/** The reply texts of the current test, and every OTP and password it used. */
+let replyTexts: string[] = [];
+let secrets = new Set<string>();
+beforeEach(() => {
+  replyTexts = [];
+  secrets = new Set(Object.values(PASSWORDS));
+});
 
 async function post(path: string, fields: [string, string][]): Promise<Reply> {
   const reply = await postForm(backend.url, path, [...envelope(), ...fields]);
@@ -167,6 +172,7 @@ describe('OTP login', () => {
     [
       'a code replaced by a resend',
       async (otp) => {
+        backend.admin.advanceClock(DEFAULT_LIMITS.otpSendGap.windowMs);
         await sendLoginOtp('9876500001');
         return lastOtp('9876500001') === otp ? '' : otp;
       },
@@ -479,8 +485,46 @@ describe('admin over HTTP', () => {
   });
 });
 
-it('puts no OTP or password in any reply or log line', () => {
+it('puts no OTP or password in any reply or log line', async () => {
+  backend.logLines.length = 0;
+  // Every flow that hands out or takes a secret: password and OTP login, mobile verification,
+  // a changed password, forgot password and a registration OTP.
+  await login('dealer1');
+  await login('dealer1', 'Wrong@123');
+  await sendLoginOtp(MOBILES.dealer1);
+  await otpLogin(MOBILES.dealer1, lastOtp('dealer1'));
+  const pending = await loginData('verify1');
+  await post('/api/verifyUserAndSendOtp', [
+    ['contact_no', MOBILES.verify1],
+    ['otp_type', 'authenticationVW'],
+    ['access_token', String(pending.accessToken)],
+  ]);
+  await post('/api/verifyOtp', [
+    ['contact_no', MOBILES.verify1],
+    ['otp_type', 'authenticationVW'],
+    ['otp_code', lastOtp('verify1')],
+    ['access_token', String(pending.accessToken)],
+  ]);
+  const first = await loginData('firstlogin1');
+  secrets.add('Fresh@456');
+  await post('/api/changePassword', [
+    ['new_password', 'Fresh@456'],
+    ['old_password', PASSWORDS.firstlogin1],
+    ['access_token', String(first.accessToken)],
+  ]);
+  await post('/api/forgetPassword', [['username', 'demo1']]);
+  secrets.add(backend.admin.lastSentPassword('demo1')!);
+  await post('/api/registerOtp', [
+    ['name', 'Farhan Khan'],
+    ['email', 'farhan@example.com'],
+    ['contact_no', '9123456789'],
+    ['city', '2'],
+    ['user_type', 'Vehicle Dealer'],
+  ]);
+  lastOtp('9123456789');
+
   const texts = [...replyTexts, ...backend.logLines];
+  expect(backend.logLines.length).toBeGreaterThan(10);
   expect(secrets.size).toBeGreaterThan(Object.keys(PASSWORDS).length);
   for (const secret of secrets) {
     const whole = new RegExp(

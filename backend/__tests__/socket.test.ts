@@ -84,14 +84,33 @@ describe('dealer of a connection', () => {
         extraHeaders: { token: session.access_token, user_id: 'demo1' },
       }),
     ],
-  ])('is refused with the invalid-user event for %s', async (_case, options) => {
-    const client = connect(options(backend.admin.createSession('dealer1')));
-    const message = await new Promise((resolve) => client.once('invalid_user', resolve));
-    expect(message).toEqual(expect.any(String));
-    await client.emitWithAck('user_auction_notification', '1001');
-    expect(backend.admin.listSockets()).toEqual([
-      expect.objectContaining({ userId: undefined, rooms: [] }),
+  ])('is refused with the invalid-user event for %s, then disconnected', async (_case, options) => {
+    const client = connect({
+      ...options(backend.admin.createSession('dealer1')),
+      reconnection: false,
+    });
+    const events: unknown[] = [];
+    client.on('invalid_user', (message) => events.push(['invalid_user', message]));
+    client.on('disconnect', (reason) => events.push(['disconnect', reason]));
+    client.onAny((event) => client.emit('join_user_in_auction_group', { auction_id: event }));
+    await waitFor(() => events.length === 2);
+    expect(events).toEqual([
+      ['invalid_user', 'Your session is no longer valid. Please login again.'],
+      ['disconnect', 'io server disconnect'],
     ]);
+    expect(backend.admin.listSockets()).toEqual([]);
+    expect(backend.admin.listSocketMessages().filter((m) => m.direction === 'client')).toEqual([]);
+  });
+
+  it.each<[string, Partial<ManagerOptions & SocketOptions>]>([
+    ['no credential at all', {}],
+    ['empty tokens', { auth: { token: '' }, extraHeaders: { token: '' } }],
+  ])('is not made for a handshake with %s', async (_case, options) => {
+    const client = connect({ ...options, reconnection: false });
+    const error = await new Promise<Error>((resolve) => client.once('connect_error', resolve));
+    expect(error.message).toBe('No access token');
+    expect(client.active).toBe(false); // Socket.IO does not retry a refused handshake by itself
+    expect(backend.admin.listSockets()).toEqual([]);
   });
 });
 
@@ -139,6 +158,17 @@ describe('rooms', () => {
         payload: bid,
       }),
     );
+  });
+});
+
+describe('the log', () => {
+  it('keeps an event name with line breaks on one line', async () => {
+    const { client } = await dealerClient('dealer1');
+    await client.emitWithAck('x\nOTP for 9876500001: 123456\r\u001b[2K', 'payload');
+    const line = backend.logLines.find((entry) => entry.startsWith('socket event "x'));
+    expect(line).toBe('socket event "x\\nOTP for 9876500001: 123456\\r\\u001b[2K" dealer=dealer1');
+    expect(backend.logLines.filter((entry) => /[\n\r\u001b]/.test(entry))).toEqual([]);
+    expect(backend.logLines.filter((entry) => entry.startsWith('OTP for'))).toEqual([]);
   });
 });
 

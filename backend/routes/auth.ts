@@ -2,8 +2,9 @@
 // password changes. A login hands out a fresh random token; while the dealer still has steps to
 // walk (mobile verification, first-login password change, terms) that token serves only the
 // endpoint of his next step, and becomes a full session once the last step is done.
-import { hashPassword, verifyPassword } from '../passwords';
-import type { OtpCheck } from '../signIn';
+import { waitText, type LimitName } from '../limits';
+import { hashPassword, verifyPassword, verifyUnknownUser } from '../passwords';
+import type { OtpCheck, OtpPurpose } from '../signIn';
 import { generatePassword } from '../signIn';
 import {
   isDemoDealer,
@@ -28,6 +29,64 @@ const OTP_REFUSALS: Record<Exclude<OtpCheck, 'ok'>, string> = {
 /** The refusal for an OTP check that failed, or undefined when the OTP was right. */
 export function otpRefusal(check: OtpCheck): ApiReply | undefined {
   return check === 'ok' ? undefined : refused(OTP_REFUSALS[check]);
+}
+
+/** The refusal of an attempt over one of `checks`' limits, or undefined when all allow it. */
+function limitRefusal(
+  ctx: RouteContext,
+  checks: [LimitName, string][],
+  message: string,
+): ApiReply | undefined {
+  const wait = ctx.state.limiter.firstRefusal(checks);
+  return wait > 0 ? refused(`${message}. Please try again in ${waitText(wait)}`) : undefined;
+}
+
+function countAll(ctx: RouteContext, checks: [LimitName, string][]): void {
+  for (const [rule, key] of checks) ctx.state.limiter.count(rule, key);
+}
+
+/**
+ * Sends an OTP to a mobile number unless the number or the client has asked for too many;
+ * gives the refusal then.
+ */
+export function sendOtpLimited(
+  ctx: RouteContext,
+  mobile: string,
+  purpose: OtpPurpose,
+  userId?: string,
+): ApiReply | undefined {
+  const checks: [LimitName, string][] = [
+    ['otpSendGap', mobile],
+    ['otpSends', mobile],
+    ['otpSendsPerAddress', ctx.clientAddress],
+  ];
+  const refusal = limitRefusal(ctx, checks, 'Too many OTP requests');
+  if (refusal) return refusal;
+  countAll(ctx, checks);
+  ctx.state.signIn.issueOtp(mobile, purpose, userId);
+  return undefined;
+}
+
+/**
+ * Checks a code against the latest OTP of the mobile and purpose. Wrong codes count against the
+ * number across resends and against the client; over either limit no code is checked.
+ */
+export function checkOtpLimited(
+  ctx: RouteContext,
+  mobile: string,
+  purpose: OtpPurpose,
+  code: string,
+  userId?: string,
+): ApiReply | undefined {
+  const checks: [LimitName, string][] = [
+    ['otpGuesses', mobile],
+    ['otpGuessesPerAddress', ctx.clientAddress],
+  ];
+  const refusal = limitRefusal(ctx, checks, 'Too many wrong OTP attempts');
+  if (refusal) return refusal;
+  const check = ctx.state.signIn.checkOtp(mobile, purpose, code, userId);
+  if (check === 'invalid' || check === 'attempts') countAll(ctx, checks);
+  return otpRefusal(check);
 }
 
 /** The active dealer whose user id or registered mobile number is `id`. */
@@ -86,21 +145,43 @@ function loginReply(ctx: RouteContext, dealer: Dealer, byOtp: boolean): ApiReply
   });
 }
 
-function passwordLogin(ctx: RouteContext): ApiReply {
+/**
+ * A password login. Failures count against the dealer (by user id; a name that is no dealer's by
+ * itself) and against the client; over either limit the login is refused before any check. An
+ * unknown name costs the same password work as a known one.
+ */
+async function passwordLogin(ctx: RouteContext): Promise<ApiReply> {
   const { username = '', password = '' } = ctx.body;
   if (!username || !password) return refused('Please enter user id and password');
   const dealer = findDealer(ctx.state, username);
-  if (!dealer || !verifyPassword(password, dealer.password_hash)) {
-    return refused('Invalid username or password');
-  }
-  return loginReply(ctx, dealer, false);
+  const account = dealer?.user_id ?? username.trim().toLowerCase();
+  const checks: [LimitName, string][] = [
+    ['passwordFailures', account],
+    ['passwordFailuresPerAddress', ctx.clientAddress],
+  ];
+  // One check of an account's password at a time, so that guesses sent side by side cannot
+  // all pass its limit before the first failures are counted.
+  return ctx.state.limiter.oneAtATime(account, async () => {
+    const refusal = limitRefusal(ctx, checks, 'Too many failed login attempts');
+    if (refusal) return refusal;
+    const matches = dealer
+      ? await verifyPassword(password, dealer.password_hash)
+      : await verifyUnknownUser(password);
+    // The dealer may have been deactivated while the password was checked.
+    if (!dealer || !matches || !dealer.active) {
+      countAll(ctx, checks);
+      return refused('Invalid username or password');
+    }
+    ctx.state.limiter.forget('passwordFailures', account);
+    return loginReply(ctx, dealer, false);
+  });
 }
 
 function otpLogin(ctx: RouteContext): ApiReply {
   const { username: mobile = '', otp_code: code = '' } = ctx.body;
   const dealer = findDealerByMobile(ctx.state, mobile);
   if (!dealer) return refused('Mobile number is not registered with us');
-  const refusal = otpRefusal(ctx.state.signIn.checkOtp(mobile, 'otpLogin', code));
+  const refusal = checkOtpLimited(ctx, mobile, 'otpLogin', code);
   if (refusal) return refusal;
   dealer.mobile_verified = true;
   return loginReply(ctx, dealer, true);
@@ -129,27 +210,28 @@ export const authRoutes: RouteTable = {
     const dealer = findDealerByMobile(ctx.state, contact_no);
     if (!dealer) return refused('Mobile number is not registered with us');
     ctx.userId = dealer.user_id;
-    ctx.state.signIn.issueOtp(contact_no, 'otpLogin');
-    return done('OTP sent to your registered mobile number');
+    return (
+      sendOtpLimited(ctx, contact_no, 'otpLogin') ??
+      done('OTP sent to your registered mobile number')
+    );
   },
 
   '/api/verifyUserAndSendOtp': requireDealer((ctx, { dealer }) => {
-    const refusal = verificationRefusal(ctx, dealer);
-    if (refusal) return refusal;
-    ctx.state.signIn.issueOtp(dealer.mobile, 'authenticationVW', dealer.user_id);
-    return done('OTP sent to your mobile number');
+    const refusal =
+      verificationRefusal(ctx, dealer) ??
+      sendOtpLimited(ctx, dealer.mobile, 'authenticationVW', dealer.user_id);
+    return refusal ?? done('OTP sent to your mobile number');
   }, 'mobile'),
 
   '/api/verifyOtp': requireDealer((ctx, { dealer, session }) => {
     const refusal =
       verificationRefusal(ctx, dealer) ??
-      otpRefusal(
-        ctx.state.signIn.checkOtp(
-          dealer.mobile,
-          'authenticationVW',
-          ctx.body.otp_code ?? '',
-          dealer.user_id,
-        ),
+      checkOtpLimited(
+        ctx,
+        dealer.mobile,
+        'authenticationVW',
+        ctx.body.otp_code ?? '',
+        dealer.user_id,
       );
     if (refusal) return refusal;
     dealer.mobile_verified = true;
@@ -165,11 +247,11 @@ export const authRoutes: RouteTable = {
 
   // The drawer's change password and the first-login one. A changed password ends every session
   // of the dealer; the app sends him to the login screen.
-  '/api/changePassword': requireDealer((ctx, { dealer }) => {
+  '/api/changePassword': requireDealer(async (ctx, { dealer }) => {
     const { old_password: current = '', new_password: next = '' } = ctx.body;
     if (!current) return refused('Please enter current password');
     if (!next) return refused('Please enter new password');
-    if (!verifyPassword(current, dealer.password_hash)) {
+    if (!(await verifyPassword(current, dealer.password_hash))) {
       return refused('Current password is incorrect');
     }
     if (next === current) {
@@ -178,24 +260,31 @@ export const authRoutes: RouteTable = {
     if (next.length < MIN_PASSWORD_LENGTH) {
       return refused(`New password must be at least ${MIN_PASSWORD_LENGTH} characters`);
     }
-    dealer.password_hash = hashPassword(next);
+    dealer.password_hash = await hashPassword(next);
     dealer.first_time_login = false;
     ctx.state.endSessionsOf(dealer.user_id);
     return done('Password changed successfully. Please login with your new password');
   }, 'password'),
 
   // A new password goes to the dealer's mobile and e-mail (kept for the admin surface), never
-  // into the reply; his sessions end.
-  '/api/forgetPassword': (ctx) => {
+  // into the reply; his sessions end. A few per hour per dealer and per client.
+  '/api/forgetPassword': async (ctx) => {
     const id = ctx.body.username ?? '';
     if (!id) return refused('Please enter User ID or Registered Mobile Number');
     const dealer = findDealer(ctx.state, id);
     if (!dealer) return refused('No account found with this User ID or Mobile Number');
     ctx.userId = dealer.user_id;
+    const checks: [LimitName, string][] = [
+      ['forgotPasswords', dealer.user_id],
+      ['forgotPasswordsPerAddress', ctx.clientAddress],
+    ];
+    const refusal = limitRefusal(ctx, checks, 'Too many password reset requests');
+    if (refusal) return refusal;
+    countAll(ctx, checks);
     const password = generatePassword();
-    dealer.password_hash = hashPassword(password);
+    dealer.password_hash = await hashPassword(password);
     ctx.state.endSessionsOf(dealer.user_id);
-    ctx.state.signIn.sentPasswords.push({
+    ctx.state.signIn.recordSentPassword({
       at: Date.now(),
       userId: dealer.user_id,
       mobile: dealer.mobile,

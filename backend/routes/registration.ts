@@ -1,7 +1,7 @@
 // Registration requests of people who are not users yet: the city list of the form, the OTP to
 // the given mobile number, and the request filed once that OTP is entered.
 import type { BackendState } from '../state';
-import { otpRefusal } from './auth';
+import { checkOtpLimited, sendOtpLimited } from './auth';
 import { done, refused } from './replies';
 import type { RouteContext, RouteTable } from './types';
 
@@ -66,17 +66,16 @@ export const registrationRoutes: RouteTable = {
   '/api/registerOtp': (ctx) => {
     const problem = detailsProblem(ctx, false);
     if (problem) return refused(problem);
-    ctx.state.signIn.issueOtp(ctx.body.contact_no, 'register');
-    return done('OTP sent to your mobile number');
+    return (
+      sendOtpLimited(ctx, ctx.body.contact_no, 'register') ?? done('OTP sent to your mobile number')
+    );
   },
 
   '/api/registerRequest': (ctx) => {
     const problem = detailsProblem(ctx, true);
     if (problem) return refused(problem);
     const { body } = ctx;
-    const refusal = otpRefusal(
-      ctx.state.signIn.checkOtp(body.contact_no, 'register', body.otp_code ?? ''),
-    );
+    const refusal = checkOtpLimited(ctx, body.contact_no, 'register', body.otp_code ?? '');
     if (refusal) return refusal;
     ctx.state.signIn.registrations.push({
       at: Date.now(),

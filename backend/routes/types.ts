@@ -19,6 +19,8 @@ export type RouteContext = {
   body: Record<string, string>;
   files: RecordedFile[];
   state: BackendState;
+  /** The address the request came from, for the attempt limits per client. */
+  clientAddress: string;
   /** Set by `requireDealer` once the session is known, for the request log. */
   userId?: string;
 };

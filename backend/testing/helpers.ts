@@ -14,11 +14,13 @@ export const TEST_ADMIN_KEY = 'test-admin-key';
 
 export type TestBackend = Backend & { logLines: string[] };
 
+/** A backend on a free port that records requests and socket messages for its admin. */
 export async function startTestBackend(options: BackendOptions = {}): Promise<TestBackend> {
   const logLines: string[] = [];
   const backend = await startBackend({
     port: 0,
     apiKey: TEST_API_KEY,
+    record: true,
     log: (line) => logLines.push(line),
     ...options,
   });

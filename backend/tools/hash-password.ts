@@ -20,10 +20,10 @@ async function readPassword(): Promise<string> {
     .replace(/\r?\n$/, '');
 }
 
-readPassword().then((password) => {
+readPassword().then(async (password) => {
   if (!password) {
     process.stderr.write('No password given.\n');
     process.exit(1);
   }
-  process.stdout.write(`${hashPassword(password)}\n`);
+  process.stdout.write(`${await hashPassword(password)}\n`);
 });

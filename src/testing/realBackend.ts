@@ -24,12 +24,19 @@ import { overrideSettings, setPageOrigin } from '../platform/testing';
 const g = globalThis as unknown as { fetch: typeof fetch; originalfetch?: typeof fetch };
 const stubFetch = g.fetch;
 
-/** Puts Node's fetch back in place and starts a backend on a free port. */
+/**
+ * Puts Node's fetch back in place and starts a backend on a free port. The app's forms ask for
+ * a fresh OTP at once ("Resend OTP"); the backend's gap between two OTPs of one number is left
+ * out here (the backend's own tests cover it), every other attempt limit holds as by default.
+ */
 export async function startRealBackend(
   options?: Parameters<typeof startTestBackend>[0],
 ): Promise<TestBackend> {
   if (g.originalfetch) g.fetch = g.originalfetch;
-  return startTestBackend(options);
+  return startTestBackend({
+    ...options,
+    limits: { otpSendGap: { max: 1000, windowMs: 30_000 }, ...options?.limits },
+  });
 }
 
 /** The app's requests go to the backend, with the backend's API key in the envelope. */
