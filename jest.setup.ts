@@ -29,3 +29,7 @@ jest.mock('react-native/Libraries/Utilities/warnOnce', () => {
     },
   };
 });
+
+// Positive waits (`waitFor`, `findBy…`) give a busy machine time: several suites talk to a real
+// local backend whose password checks take their time. A wait that succeeds returns at once.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });

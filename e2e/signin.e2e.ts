@@ -138,6 +138,8 @@ describe('sign-in in the browser', () => {
     // the boxes keep their digits
     expect((await otpBoxes(page)).join('')).toBe(wrong);
 
+    // The backend allows one OTP a number every 30 s.
+    app.backend.admin.advanceClock(30_000);
     await visible(page, 'otp-resend').click();
     await toastShown(page, 'OTP sent to your registered mobile number');
     await waitUntil(

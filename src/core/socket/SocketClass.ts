@@ -166,6 +166,8 @@ export class SocketClass {
     EVENT_NAMES.map((name) => [name, (payload?: unknown) => this.dispatch(payload, name)]),
   );
   private serverDropTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Server closes since the server refused this instance's dealer. */
+  private refusedDrops = 0;
 
   private constructor() {
     const headers = handshakeHeaders(userAgent ?? '');
@@ -400,7 +402,18 @@ export class SocketClass {
     this.serverDropTimer = setTimeout(() => {
       this.serverDropTimer = undefined;
       if (!this.isRemoved() && !this.socket.active) this.connect();
-    }, this.socket.io.reconnectionDelay());
+    }, this.serverDropDelay());
+  }
+
+  private serverDropDelay(): number {
+    if (!this.stop) return this.socket.io.reconnectionDelay();
+    this.refusedDrops += 1;
+    const base = Math.min(
+      RECONNECTION.maxDelayMs,
+      RECONNECTION.delayMs * 2 ** Math.min(this.refusedDrops - 1, 16),
+    );
+    const jitter = base * RECONNECTION.randomizationFactor * (Math.random() * 2 - 1);
+    return Math.min(RECONNECTION.maxDelayMs, Math.max(0, Math.round(base + jitter)));
   }
 
   private clearServerDropTimer(): void {

@@ -357,9 +357,11 @@ describe('invalid user', () => {
     eventBus.addListener('invalid_user', (value) => bus.push(value));
     APIConstants.access_token = 'no-such-token';
     let instance = SocketClass.getInstance();
+    const reports: unknown[] = [];
+    instance.socket.on('invalid_user', (payload: unknown) => reports.push(payload));
     await waitFor(() => alert.shown.length === 1);
-    backend.admin.emitToAll('invalid_user', 'second report');
-    await sync(instance);
+    // The server closes a refused socket; the client comes back and is refused again.
+    await waitFor(() => reports.length >= 2);
     expect(alert.shown).toEqual([
       {
         title: 'Alert',
@@ -377,6 +379,24 @@ describe('invalid user', () => {
     instance = SocketClass.getInstance();
     expect(instance.stop).toBe(false);
     await waitFor(() => alert.shown.length === 2);
+  });
+
+  it('comes back after each refusal only after twice the wait of the one before', async () => {
+    const jitter = RECONNECTION.randomizationFactor;
+    RECONNECTION.randomizationFactor = 0;
+    try {
+      APIConstants.access_token = 'no-such-token';
+      const instance = SocketClass.getInstance();
+      const connects: number[] = [];
+      instance.socket.on('connect', () => connects.push(Date.now()));
+      await waitFor(() => connects.length >= 4, 10_000);
+      const waits = connects.slice(1).map((at, i) => at - connects[i]);
+      // 200, 400 and 800 ms with the delays of this file; a busy machine only adds to them.
+      expect(waits[1]).toBeGreaterThanOrEqual(2 * RECONNECTION.delayMs - 20);
+      expect(waits[2]).toBeGreaterThanOrEqual(4 * RECONNECTION.delayMs - 20);
+    } finally {
+      RECONNECTION.randomizationFactor = jitter;
+    }
   });
 });
 
