@@ -37,16 +37,40 @@
  *   GET    /__admin/sent-password?for=...   { password } the last new password that forgot
  *                                           password sent to that dealer
  *   GET    /__admin/registrations           the filed registration requests
- *   POST   /__admin/clock                   { advanceMs } moves the clock of OTP and session
- *                                           expiry and of the attempt limits forward
+ *   GET    /__admin/clock                   { now (ms), currentTime (text), running }
+ *   POST   /__admin/clock                   { advanceMs?, at?: ms | "YYYY-MM-DD HH:mm:ss",
+ *                                           running? } sets and moves the server clock: of
+ *                                           replies' currentTime, events' current_time, the
+ *                                           floor's times, OTP and session expiry, the limits
+ *   GET    /__admin/auctions                the floor's auctions with their times and items
+ *   GET    /__admin/items?id=<itemId>       one item's bid state
+ *   POST   /__admin/bid                     { item, dealer, amount? } a dealer's bid: the floor
+ *                                           changes, "refresh buying value" goes to everyone
+ *   POST   /__admin/buying-limit            { dealer, deposit?, initial?, remaining? }
+ *                                           "buying_limit_update" to the dealer
+ *   POST   /__admin/allocation              { auction, dealers: [userId], allocated, message? }
+ *                                           "deallocate_in_auction_participants"
+ *   POST   /__admin/end-time                { auction, item?, endDate?, extendMs? }
+ *                                           "auto_update_item_end_time" to everyone
  *   POST   /__admin/push                    { deviceToken?, message } a push notification
- *   POST   /__admin/reset                   everything back to the seed, attempt limits cleared
+ *   POST   /__admin/reset                   everything back to the seed (the floor laid out
+ *                                           afresh from the wall clock), limits cleared
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { URL, type URLSearchParams } from 'node:url';
 
 import { sameSecret } from './api';
 import { PayloadTooLargeError, readJson, sendJson, sendMethodNotAllowed } from './http';
+import { dateTimeText, parseDateTime } from './clock';
+import { highest, leader, type Auction, type Item } from './floor';
+import {
+  createPushes,
+  PushError,
+  type AllocationPush,
+  type BidPush,
+  type BuyingLimitPush,
+  type EndTimePush,
+} from './pushes';
 import type { DropMode, PushMessage, Realtime, SocketInfo } from './realtime';
 import type { RegistrationRequest } from './signIn';
 import {
@@ -77,8 +101,47 @@ export type PushRequest = { deviceToken?: string; message: Partial<PushMessage> 
 
 export type Admin = ReturnType<typeof createAdmin>;
 
+export type AuctionSummary = {
+  auctionId: number | string;
+  title: string;
+  startDate: string;
+  endDate: string;
+  startMs: number;
+  endMs: number;
+  itemIds: (number | string)[];
+};
+
+export type ItemSummary = {
+  auctionId: number | string;
+  itemId: number | string;
+  endMs: number;
+  highest: number;
+  leader?: string;
+  bids: { parent_id: string; amount: number; at: number }[];
+};
+
+const auctionSummary = (auction: Auction): AuctionSummary => ({
+  auctionId: auction.auctionId,
+  title: auction.seed.title,
+  startDate: dateTimeText(auction.startMs),
+  endDate: dateTimeText(auction.endMs),
+  startMs: auction.startMs,
+  endMs: auction.endMs,
+  itemIds: auction.items.map((item) => item.itemId),
+});
+
+const itemSummary = (item: Item): ItemSummary => ({
+  auctionId: item.auction.auctionId,
+  itemId: item.itemId,
+  endMs: item.endMs,
+  highest: highest(item),
+  leader: leader(item)?.parent_id,
+  bids: item.bids.map((bid) => ({ ...bid })),
+});
+
 export function createAdmin(state: BackendState, realtime: Realtime) {
   let pushSeq = 0;
+  const pushes = createPushes(state, realtime);
   const mobileOf = (mobileOrUserId: string) =>
     state.dealers.get(mobileOrUserId)?.mobile ?? mobileOrUserId;
   return {
@@ -179,13 +242,38 @@ export function createAdmin(state: BackendState, realtime: Realtime) {
     listRegistrations(): RegistrationRequest[] {
       return [...state.signIn.registrations];
     },
-    /**
-     * Moves the clock of OTP and session expiry and of the attempt limits forward by `ms`; a
-     * reset puts it back.
-     */
+    /** Moves the server clock by `ms`; a reset puts it back on the wall clock. */
     advanceClock(ms: number): void {
-      state.signIn.clockOffsetMs += ms;
+      state.clock.advance(ms);
     },
+    /** Sets the server clock to `at` (ms); with `running` false it stands there. */
+    setClock(at: number, running = true): void {
+      state.clock.set(at, running);
+    },
+    clockNow(): { now: number; currentTime: string; running: boolean } {
+      const now = state.now();
+      return { now, currentTime: dateTimeText(now), running: state.clock.running };
+    },
+
+    listAuctions(): AuctionSummary[] {
+      return state.floor.auctions.map(auctionSummary);
+    },
+    getItem(itemId: string | number): ItemSummary | undefined {
+      const item = state.floor.item(itemId);
+      return item && itemSummary(item);
+    },
+    /** The popups still due for a dealer. */
+    duePopups(userId: string): string[] {
+      return [...(state.floor.popups.get(userId)?.keys() ?? [])];
+    },
+    /** A dealer's bid on a live item, pushed as "refresh buying value". */
+    bid: (push: BidPush) => pushes.bid(push),
+    /** A dealer's new limits, pushed as "buying_limit_update". */
+    setBuyingLimit: (push: BuyingLimitPush) => pushes.buyingLimit(push),
+    /** Dealers added to or removed from an auction ("deallocate_in_auction_participants"). */
+    allocate: (push: AllocationPush) => pushes.allocation(push),
+    /** A later end of an auction or item ("auto_update_item_end_time"). */
+    extendEndTime: (push: EndTimePush) => pushes.endTime(push),
 
     getDealer(userId: string): PublicDealer | undefined {
       const dealer = state.dealers.get(userId);
@@ -260,9 +348,19 @@ function objectBody(body: unknown): Record<string, unknown> {
   return body as Record<string, unknown>;
 }
 
-function requiredText(body: Record<string, unknown>, name: string): string {
-  const value = body[name];
+/** A required text; with `idLike` a number is taken as its decimal text too. */
+function requiredText(body: Record<string, unknown>, name: string, idLike = false): string {
+  const value = idLike && typeof body[name] === 'number' ? String(body[name]) : body[name];
   if (typeof value !== 'string' || value === '') throw new AdminInputError(`"${name}" is required`);
+  return value;
+}
+
+function optionalNumber(body: Record<string, unknown>, name: string): number | undefined {
+  const value = body[name];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    throw new AdminInputError(`"${name}" must be a number`);
+  }
   return value;
 }
 
@@ -373,12 +471,81 @@ function adminRoutes(admin: Admin): Record<string, AdminRoute> {
       return { password };
     },
     'GET /__admin/registrations': () => admin.listRegistrations(),
+    'GET /__admin/clock': () => admin.clockNow(),
     'POST /__admin/clock': (body) => {
-      const ms = body.advanceMs;
-      if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0) {
+      const { advanceMs: ms, at, running } = body;
+      if (ms === undefined && at === undefined && running === undefined) {
+        throw new AdminInputError('Give "advanceMs", "at" or "running"');
+      }
+      if (ms !== undefined && (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0)) {
         throw new AdminInputError('"advanceMs" must be a number of milliseconds from 0');
       }
-      admin.advanceClock(ms);
+      if (running !== undefined && typeof running !== 'boolean') {
+        throw new AdminInputError('"running" must be true or false');
+      }
+      const target =
+        at === undefined
+          ? undefined
+          : typeof at === 'number' && Number.isFinite(at)
+            ? at
+            : typeof at === 'string'
+              ? parseDateTime(at)
+              : undefined;
+      if (at !== undefined && target === undefined) {
+        throw new AdminInputError('"at" must be milliseconds or "YYYY-MM-DD HH:mm:ss"');
+      }
+      if (target !== undefined || running !== undefined) {
+        admin.setClock(target ?? admin.clockNow().now, (running as boolean | undefined) ?? true);
+      }
+      if (ms !== undefined) admin.advanceClock(ms);
+      return admin.clockNow();
+    },
+    'GET /__admin/auctions': () => admin.listAuctions(),
+    'GET /__admin/items': (_body, query) => {
+      const id = query.get('id') ?? '';
+      const item = admin.getItem(id);
+      if (!item) throw new AdminInputError(`No item ${id}`);
+      return item;
+    },
+    'POST /__admin/bid': (body) =>
+      admin.bid({
+        itemId: requiredText(body, 'item', true),
+        userId: requiredText(body, 'dealer'),
+        amount: optionalNumber(body, 'amount'),
+      }),
+    'POST /__admin/buying-limit': (body) =>
+      admin.setBuyingLimit({
+        userId: requiredText(body, 'dealer'),
+        deposit: optionalNumber(body, 'deposit'),
+        initial: optionalNumber(body, 'initial'),
+        remaining: optionalNumber(body, 'remaining'),
+      }),
+    'POST /__admin/allocation': (body) => {
+      const dealers = body.dealers;
+      if (!Array.isArray(dealers) || !dealers.every((d) => typeof d === 'string' && d)) {
+        throw new AdminInputError('"dealers" must be a list of user ids');
+      }
+      if (typeof body.allocated !== 'boolean') {
+        throw new AdminInputError('"allocated" must be true or false');
+      }
+      return admin.allocate({
+        auctionId: requiredText(body, 'auction', true),
+        userIds: dealers as string[],
+        allocated: body.allocated,
+        message: optionalText(body, 'message'),
+      });
+    },
+    'POST /__admin/end-time': (body) => {
+      const endDate = body.endDate;
+      if (endDate !== undefined && typeof endDate !== 'string' && typeof endDate !== 'number') {
+        throw new AdminInputError('"endDate" must be a date-time text or milliseconds');
+      }
+      return admin.extendEndTime({
+        auctionId: requiredText(body, 'auction', true),
+        itemId: optionalText(body, 'item'),
+        endDate,
+        extendMs: optionalNumber(body, 'extendMs'),
+      });
     },
     'POST /__admin/push': (body) => {
       const message = objectBody(body.message ?? {}) as Partial<PushMessage>;
@@ -420,7 +587,10 @@ export async function handleAdminHttp(
     if (error instanceof PayloadTooLargeError) {
       return sendJson(res, 413, { code: 413, message: 'Request too large' });
     }
-    const input = error instanceof AdminInputError || error instanceof SyntaxError;
+    const input =
+      error instanceof AdminInputError ||
+      error instanceof PushError ||
+      error instanceof SyntaxError;
     sendJson(res, input ? 400 : 500, {
       code: input ? 400 : 500,
       message: (error as Error).message,

@@ -49,6 +49,20 @@ function sendFault(res: ServerResponse, fault: Exclude<Fault, { kind: 'delay' }>
   }
 }
 
+/** A host header that names a host (and port) and nothing else. */
+const HOST = /^[A-Za-z0-9.-]{1,253}(:\d{1,5})?$|^\[[0-9A-Fa-f:.]{2,45}\](:\d{1,5})?$/;
+
+/**
+ * The backend's address as the client reached it (its Host header), so that image addresses in
+ * replies work from the browser and from a phone alike; a Host header that is not a plain host
+ * gives the listening address.
+ */
+export function originOf(req: IncomingMessage): string {
+  const host = req.headers.host;
+  if (host && HOST.test(host)) return `http://${host}`;
+  return `http://127.0.0.1:${req.socket.localPort ?? ''}`;
+}
+
 /**
  * Answers one request under "/api/": a POST of a multipart form, checked for the API key,
  * recorded as it came (while the backend records), then answered by a scripted fault or by the
@@ -122,6 +136,7 @@ export async function handleApi(
     files: form.files,
     state,
     clientAddress: req.socket.remoteAddress ?? '',
+    origin: originOf(req),
   };
   let reply: ApiReply;
   try {

@@ -222,6 +222,17 @@ export function createRealtime(
       return emitToRoom(auctionRoom(auctionId), event, payload);
     },
 
+    /** Emits once to every connection in any of the rooms; gives the number reached. */
+    emitToRooms(rooms: string[], event: string, payload?: unknown): number {
+      dealers.to(rooms).emit(event, payload);
+      recordServer('/', rooms.join(' '), event, payload);
+      let reached = 0;
+      for (const socket of dealers.sockets.values()) {
+        if (rooms.some((room) => socket.rooms.has(room))) reached += 1;
+      }
+      return reached;
+    },
+
     emitToAll(event: string, payload?: unknown): number {
       dealers.emit(event, payload);
       recordServer('/', 'everyone', event, payload);

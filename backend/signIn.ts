@@ -67,8 +67,6 @@ export class SignInStore {
   /** The latest new password sent to each mobile number. */
   private sentPasswords = new Map<string, SentPassword>();
   registrations: RegistrationRequest[] = [];
-  /** Added to the wall clock for OTP expiry; tests move it forward through the admin surface. */
-  clockOffsetMs = 0;
   /** Told of every OTP sent, for the developer's console (the setting PRINT_OTPS). */
   onOtpSent?: (mobile: string, code: string) => void;
 
@@ -76,12 +74,10 @@ export class SignInStore {
     this.otps.clear();
     this.sentPasswords.clear();
     this.registrations = [];
-    this.clockOffsetMs = 0;
   }
 
-  now(): number {
-    return Date.now() + this.clockOffsetMs;
-  }
+  /** `now` is the server clock, which tests move through the admin surface. */
+  constructor(readonly now: () => number = Date.now) {}
 
   /** Sends a fresh six-digit OTP; it replaces any earlier one of the same mobile and purpose. */
   issueOtp(mobile: string, purpose: OtpPurpose, userId?: string): void {

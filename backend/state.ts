@@ -2,6 +2,8 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { ServerClock } from './clock';
+import { Floor, type SeedFloor } from './floor';
 import { AttemptLimiter, DEFAULT_LIMITS, type Limits } from './limits';
 import { SignInStore } from './signIn';
 
@@ -38,6 +40,16 @@ export type SeedDealer = {
   /** The GST declaration state; "N/A" while none has been given. */
   gst_registered: string;
   buying_limit: number;
+  /** The dealer's deposit, shown on the dashboard's limit bar. */
+  deposit_amount?: number;
+};
+
+/** A dealer's GST declaration as "/api/setUserGstResponse" received it. */
+export type GstDeclaration = {
+  registered: boolean;
+  gst_name: string;
+  gst_state: string;
+  gst_number: string;
 };
 
 export type Seed = {
@@ -45,9 +57,11 @@ export type Seed = {
   business: Record<string, number | string>;
   disclaimer: { show: string; message: string };
   dealers: SeedDealer[];
+  /** Auctions, items, bids, wins, watch lists, popups, banners and the state list. */
+  floor: SeedFloor;
 };
 
-export type Dealer = SeedDealer & { active: boolean };
+export type Dealer = SeedDealer & { active: boolean; gst?: GstDeclaration };
 /** A dealer without the password hash, for the admin surface. */
 export type PublicDealer = Omit<Dealer, 'password_hash'>;
 
@@ -212,7 +226,11 @@ export class BackendState {
   requests: RecordedRequest[] = [];
   socketMessages: SocketMessage[] = [];
   analytics: AnalyticsRecord[] = [];
-  readonly signIn = new SignInStore();
+  /** The server clock; `reset` puts it back on the wall clock. */
+  readonly clock = new ServerClock();
+  readonly signIn = new SignInStore(() => this.clock.now());
+  /** Rebuilt by every reset, its times laid out from the server clock then. */
+  floor!: Floor;
   readonly recording: boolean;
   readonly sessionIdleMs: number;
   readonly limiter: AttemptLimiter;
@@ -232,9 +250,9 @@ export class BackendState {
     this.reset();
   }
 
-  /** The clock of expiry and attempt limits: the wall clock, moved forward by the admin clock. */
+  /** The server clock: of replies, events, the floor's times, expiry and attempt limits. */
   now(): number {
-    return this.signIn.now();
+    return this.clock.now();
   }
 
   reset(): void {
@@ -242,7 +260,20 @@ export class BackendState {
     this.dealers = new Map(
       this.seed.dealers.map((dealer) => [dealer.user_id, { ...dealer, active: true }]),
     );
+    this.clock.reset();
+    this.floor = new Floor(this.seed.floor, this.seed.business, this.now(), this.seed.dealers);
     this.watchlists = new Map();
+    for (const entry of this.seed.floor.watchlist) {
+      const item = this.floor.item(entry.auctionId * 1000 + entry.item);
+      if (!item) throw new Error(`The seed's watch list names an unknown item ${entry.item}`);
+      const list = this.watchlists.get(entry.user_id) ?? [];
+      list.push({
+        auction_id: String(item.auction.auctionId),
+        vehicle_id: String(item.vehicleId),
+        item_id: String(item.itemId),
+      });
+      this.watchlists.set(entry.user_id, list);
+    }
     this.uploads = [];
     this.versionUpdate = null;
     this.remoteConfig = { ...DEFAULT_REMOTE_CONFIG };

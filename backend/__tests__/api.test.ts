@@ -219,6 +219,7 @@ describe('endpoints', () => {
 
   it('keeps the watch list', async () => {
     const session = signIn();
+    const seeded = backend.admin.getWatchlist('dealer1');
     const ids: [string, string][] = [
       ['auction_id', '9'],
       ['vehicle_id', '77'],
@@ -231,6 +232,7 @@ describe('endpoints', () => {
     ]);
     expect(add.body).toMatchObject({ code: 200, message: 'Vehicle added to watchlist' });
     expect(backend.admin.getWatchlist('dealer1')).toEqual([
+      ...seeded,
       { auction_id: '9', vehicle_id: '77', item_id: '501' },
     ]);
     const remove = await post('/api/manageWatchlist', [
@@ -239,7 +241,7 @@ describe('endpoints', () => {
       ...ids,
     ]);
     expect(remove.body).toMatchObject({ code: 200, message: 'Vehicle removed from watchlist' });
-    expect(backend.admin.getWatchlist('dealer1')).toEqual([]);
+    expect(backend.admin.getWatchlist('dealer1')).toEqual(seeded);
   });
 });
 

@@ -1,5 +1,6 @@
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
+import { dashboardRoutes } from './dashboard';
 import { registrationRoutes } from './registration';
 import type { RouteHandler } from './types';
 import { uploadRoutes } from './uploads';
@@ -15,5 +16,6 @@ export const apiRoutes: ReadonlyMap<string, RouteHandler> = new Map(
     ...accountRoutes,
     ...watchlistRoutes,
     ...uploadRoutes,
+    ...dashboardRoutes,
   }),
 );

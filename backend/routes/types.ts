@@ -21,6 +21,8 @@ export type RouteContext = {
   state: BackendState;
   /** The address the request came from, for the attempt limits per client. */
   clientAddress: string;
+  /** The backend's own address as the client reached it, for the image addresses of replies. */
+  origin: string;
   /** Set by `requireDealer` once the session is known, for the request log. */
   userId?: string;
 };

@@ -1,0 +1,218 @@
+// Realtime pushes that the admin surface plays on the floor: a bid, a buying-limit change, an
+// allocation change and an end-time extension. Each one changes the floor first and then emits
+// the event the app reads, built from the changed floor, so that a reload shows what the event
+// said.
+import { dateTimeText, indianGrouping, parseDateTime } from './clock';
+import {
+  bidsLeft,
+  highest,
+  isAssigned,
+  leader,
+  ownBid,
+  stepOf,
+  type Auction,
+  type Item,
+} from './floor';
+import { auctionRoom, dealerRoom, type Realtime } from './realtime';
+import type { BackendState, Dealer } from './state';
+
+/** A push that the floor cannot take as asked (unknown item, item not live, bid too low). */
+export class PushError extends Error {}
+
+export type BidderSide = {
+  parent_id: string;
+  status: 'Winning' | 'Losing';
+  itemId: number | string;
+  bidAmount: number | string;
+  bidRemaining: number;
+  remainBuyingLimit: string;
+  auto_bid_status: string;
+};
+
+export type BidUpdatePayload = {
+  winning: BidderSide;
+  /** The dealer who lost the lead with this bid; empty when nobody did. */
+  notWinning: BidderSide | Record<string, never>;
+  totalBid: number;
+};
+
+export type BidPush = { itemId: string | number; userId: string; amount?: number };
+export type BuyingLimitPush = {
+  userId: string;
+  deposit?: number;
+  initial?: number;
+  remaining?: number;
+};
+export type AllocationPush = {
+  auctionId: string | number;
+  userIds: string[];
+  allocated: boolean;
+  message?: string;
+};
+export type EndTimePush = {
+  auctionId: string | number;
+  /** One item's end; without it the auction and every item ending with it move. */
+  itemId?: string | number;
+  /** The new end, a date-time text or milliseconds; else the end moved by `extendMs`. */
+  endDate?: string | number;
+  /** Two minutes unless given. */
+  extendMs?: number;
+};
+
+export const DEFAULT_EXTEND_MS = 2 * 60_000;
+export const ADDED_MESSAGE = 'You have been added to this auction.';
+export const REMOVED_MESSAGE =
+  'You have been removed from this auction. Please contact the auction desk.';
+
+export type Pushes = ReturnType<typeof createPushes>;
+
+export function createPushes(state: BackendState, realtime: Realtime) {
+  const dealerOf = (userId: string): Dealer => {
+    const dealer = state.dealers.get(userId);
+    if (!dealer) throw new PushError(`No dealer ${userId}`);
+    return dealer;
+  };
+  const itemOf = (id: unknown): Item => {
+    const item = state.floor.item(id);
+    if (!item) throw new PushError(`No item ${String(id)}`);
+    return item;
+  };
+  const auctionOf = (id: unknown): Auction => {
+    const auction = state.floor.auction(id);
+    if (!auction) throw new PushError(`No auction ${String(id)}`);
+    return auction;
+  };
+
+  function side(item: Item, parentId: string, status: BidderSide['status']): BidderSide {
+    const own = ownBid(item, parentId);
+    const close = item.auction.seed.auctionType === 'Close';
+    return {
+      parent_id: parentId,
+      status,
+      itemId: item.itemId,
+      bidAmount: item.auction.seed.idsAsText ? indianGrouping(own) : own,
+      bidRemaining: close ? bidsLeft(item, parentId, state.seed.floor.maxCloseBids) : 0,
+      remainBuyingLimit: indianGrouping(state.floor.limitsOf(parentId).remaining),
+      auto_bid_status: 'N/A',
+    };
+  }
+
+  return {
+    /**
+     * A bid by a dealer on a live item: by default one step above the highest bid (the base
+     * price for the first bid). The bidder takes the lead; the dealer who led before gets his
+     * amount back on his remaining limit. "refresh buying value" goes to every dealer.
+     */
+    bid({ itemId, userId, amount }: BidPush): BidUpdatePayload {
+      const item = itemOf(itemId);
+      const bidder = dealerOf(userId).parent_id;
+      const now = state.now();
+      if (now < item.startMs || now >= item.endMs) throw new PushError('The item is not live');
+      const top = highest(item);
+      const value = amount ?? (top > 0 ? top + stepOf(item) : item.vehicle.basePrice);
+      if (!Number.isInteger(value) || value <= top) {
+        throw new PushError(`A bid must be a whole amount above ${top}`);
+      }
+      const before = leader(item);
+      if (before) state.floor.limitsOf(before.parent_id).remaining += before.amount;
+      item.bids.push({ parent_id: bidder, amount: value, at: now });
+      state.floor.limitsOf(bidder).remaining -= value;
+      const payload: BidUpdatePayload = {
+        winning: side(item, bidder, 'Winning'),
+        notWinning:
+          before && before.parent_id !== bidder ? side(item, before.parent_id, 'Losing') : {},
+        totalBid: item.bids.length,
+      };
+      realtime.emitToAll('refresh buying value', payload);
+      return payload;
+    },
+
+    /** Changes a dealer's limits and tells his connections ("buying_limit_update"). */
+    buyingLimit({ userId, deposit, initial, remaining }: BuyingLimitPush) {
+      const dealer = dealerOf(userId);
+      const limits = state.floor.limitsOf(dealer.parent_id);
+      if (deposit !== undefined) limits.deposit = deposit;
+      if (initial !== undefined) limits.initial = initial;
+      if (remaining !== undefined) limits.remaining = remaining;
+      const payload = {
+        parent_id: dealer.parent_id,
+        remaining_buying_limit: indianGrouping(limits.remaining),
+        deposit_amount: indianGrouping(limits.deposit),
+        initial_buying_limit: indianGrouping(limits.initial),
+      };
+      realtime.emitToDealer(dealer.user_id, 'buying_limit_update', payload);
+      return payload;
+    },
+
+    /**
+     * Adds dealers to an auction or removes them ("deallocate_in_auction_participants" to the
+     * auction's group and to the dealers named); the message becomes what a dealer who is not
+     * assigned sees.
+     */
+    allocation({ auctionId, userIds, allocated, message }: AllocationPush) {
+      const auction = auctionOf(auctionId);
+      const parentIds = userIds.map((userId) => dealerOf(userId).parent_id);
+      if (auction.participants === 'all') {
+        auction.participants = new Set([...state.dealers.values()].map((d) => d.parent_id));
+      }
+      for (const parentId of parentIds) {
+        if (allocated) auction.participants.add(parentId);
+        else auction.participants.delete(parentId);
+      }
+      const text = message ?? (allocated ? ADDED_MESSAGE : REMOVED_MESSAGE);
+      auction.assignedMessage = text;
+      const payload = {
+        auction_id: auction.auctionId,
+        message: text,
+        deleted_users: allocated ? [] : parentIds,
+        new_allocated_users: allocated ? parentIds : [],
+      };
+      realtime.emitToRooms(
+        [auctionRoom(String(auction.auctionId)), ...parentIds.map(dealerRoom)],
+        'deallocate_in_auction_participants',
+        payload,
+      );
+      return payload;
+    },
+
+    /**
+     * Moves an end later ("auto_update_item_end_time" to every dealer, with the server clock as
+     * `current_time`). An end that is not later than the one held changes nothing on the floor,
+     * as the app ignores it too; the event still goes out.
+     */
+    endTime({ auctionId, itemId, endDate, extendMs }: EndTimePush) {
+      const auction = auctionOf(auctionId);
+      const item = itemId === undefined ? undefined : itemOf(itemId);
+      if (item && item.auction !== auction) throw new PushError('The item is not of that auction');
+      const current = item ? item.endMs : auction.endMs;
+      let end: number | undefined;
+      if (endDate === undefined) end = current + (extendMs ?? DEFAULT_EXTEND_MS);
+      else end = typeof endDate === 'number' ? endDate : parseDateTime(endDate);
+      if (end === undefined || !Number.isFinite(end)) {
+        throw new PushError('"endDate" must be a date-time "YYYY-MM-DD HH:mm:ss"');
+      }
+      end = Math.floor(end / 1000) * 1000;
+      if (end > current) {
+        for (const moved of item ? [item] : auction.items.filter((i) => i.endMs === current)) {
+          moved.endMs = end;
+        }
+        auction.endMs = Math.max(auction.endMs, end);
+      }
+      const payload = {
+        auction_id: auction.auctionId,
+        item_id: item?.itemId ?? '',
+        end_date: dateTimeText(end),
+        current_time: dateTimeText(state.now()),
+        is_blocked: '0',
+        auto_extend_time: String(Math.max(0, Math.round((end - current) / 1000))),
+      };
+      realtime.emitToAll('auto_update_item_end_time', payload);
+      return payload;
+    },
+
+    /** Whether a dealer is assigned to an auction now. */
+    isAssigned(auctionId: string | number, userId: string): boolean {
+      return isAssigned(auctionOf(auctionId), dealerOf(userId).parent_id);
+    },
+  };
+}
