@@ -165,6 +165,8 @@ export class Floor {
     epochMs: number,
     dealers: (FloorDealer & { deposit_amount?: number })[],
   ) {
+    // Whole seconds, as the date-time texts carry them.
+    epochMs = Math.floor(epochMs / 1000) * 1000;
     for (const seedAuction of seed.auctions) {
       const auction: Auction = {
         seed: seedAuction,
