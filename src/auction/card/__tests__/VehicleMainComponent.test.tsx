@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React from 'react';
 
 import { alert, linking, overrideSettings, resetPlatform, toast } from '../../../platform/testing';
 import { ScreenName, setBusinessTypeObject } from '../../../resources/Constants';
