@@ -63,7 +63,8 @@ describe("BID's checks in order", () => {
 });
 
 describe('confirmation texts', () => {
-  const gstItem = open({
+  const gstItem = {
+    ...open(),
     showGst: '1',
     invoiceDate: '2024-01-01',
     invoiceValue: 1,
@@ -72,7 +73,7 @@ describe('confirmation texts', () => {
     sgst: 9,
     igst: 0,
     cess: 0,
-  });
+  };
   it('the list box carries the tax split of the cleaned amount', () => {
     expect(liveBidConfirmation(gstItem, '₹5,00,000', 'list')).toEqual({
       title: 'Bid Confirmation',
