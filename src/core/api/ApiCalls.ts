@@ -14,7 +14,14 @@ import {
   type ScreenProps,
   type SuccessCallback,
 } from './apiRequest';
-import type { ApiReply, CityListReply, LoginReply, VersionReply } from './replies';
+import type {
+  ApiReply,
+  AutoBidReply,
+  CityListReply,
+  LoginReply,
+  VersionReply,
+  YourWinsBidReply,
+} from './replies';
 
 export type EndpointFunction<R extends ApiReply = ApiReply> = ((
   fields: ApiFields | null | undefined,
@@ -76,14 +83,17 @@ export const vehicleList = endpoint(A.VEHICLE_LIST_URL, WITH_PROPS);
 export const downloadAuctionInventory = endpoint(A.DOWNLOAD_AUCTION_INVENTORY, WITHOUT_PROPS);
 export const updateAuctionTncRequest = endpoint(A.UPDATE_AUCTION_TNC_URL, WITH_PROPS);
 // Bidding
-export const saveAutoBidPelko = endpoint(A.SAVE_AUTO_BID, WITH_PROPS);
-export const cancelAutoBidPelko = endpoint(A.CANCEL_AUTO_BID, WITH_PROPS);
+export const saveAutoBidPelko = endpoint<AutoBidReply>(A.SAVE_AUTO_BID, WITH_PROPS);
+export const cancelAutoBidPelko = endpoint<AutoBidReply>(A.CANCEL_AUTO_BID, WITH_PROPS);
 // Vehicle detail
 export const vehicleDetails = endpoint(A.VEHICLE_DETAIL_URL, WITH_PROPS);
 export const getAuctionDocuments = endpoint(A.GET_AUCTION_DOCUMENT, WITHOUT_PROPS);
 export const getVehicleImages = endpoint(A.GET_IMAGES_IN_PDF, WITHOUT_PROPS);
 export const inspectionApi = endpoint(A.API_INSPECTION_REPORT, WITH_PROPS);
-export const yourWinsApplyBidRequest = endpoint(A.YOUR_WINS_BID_REQUEST, WITH_PROPS);
+export const yourWinsApplyBidRequest = endpoint<YourWinsBidReply>(
+  A.YOUR_WINS_BID_REQUEST,
+  WITH_PROPS,
+);
 // Dealer lists and notifications
 export const watchList = endpoint(A.WATCH_LIST_URL, WITH_PROPS);
 export const yourBidsList = endpoint(A.YOUR_BIDS_LIST_URL, WITH_PROPS);

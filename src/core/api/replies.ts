@@ -109,3 +109,15 @@ export function readFailure(failure?: unknown): Failure {
   }
   return { kind: 'failed' };
 }
+
+/**
+ * The reply of "/api/saveAutoBid" and "/api/cancelAutoBidPelko": done when `code` or `status`
+ * is 200 (the text "200" too); `msg` (or `message`) is the backend's text for the dealer.
+ */
+export type AutoBidReply = ApiReply & { readonly msg?: unknown };
+
+/**
+ * The reply of "/api/myWinsBid": `code` 200 accepted, 500 refused with `message`; `data`
+ * carries `bidAmount` (the dealer's bid as now recorded) and `buyingLimit` (his limit after it).
+ */
+export type YourWinsBidReply = ApiReply & { readonly data?: unknown };
