@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 /** A drop-down of counts: shows the chosen one; a tap opens the list, a choice reports it. */

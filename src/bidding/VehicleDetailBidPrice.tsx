@@ -1,5 +1,3 @@
-import React from 'react';
-
 import { BidBox, type BidBoxProps } from './BidBox';
 
 export type VehicleDetailBidPriceProps = Omit<BidBoxProps, 'reconnectSocket'>;

@@ -6,7 +6,6 @@ import {
   screen,
   waitFor as waitForUi,
 } from '@testing-library/react-native';
-import React from 'react';
 
 import {
   openNetworkHandles,

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { http, resetPlatform, toast } from '../../platform/testing';
 import { ScreenName } from '../../resources/Constants';
