@@ -22,3 +22,4 @@ export * from './utility/bidEvents';
 export * from './utility/reserve';
 export * from './utility/gst';
 export * from './utility/fileLinks';
+export * from './utility/bottomSheet';
