@@ -1,4 +1,5 @@
 import { Strings } from '../../../resources/Strings';
+import type { VehicleItem } from '../../model/VehicleItem';
 import {
   afterPosterClosed,
   bannerIntervalMs,
@@ -293,7 +294,7 @@ describe('end-time update', () => {
   const data = (): DashboardData => ({
     auctionLiveListing: [{ auctionId: '5', endDate: '2025-01-15 13:00:00' }],
     auctionUpcommingListing: [],
-    yourBids: [{ auctionId: 5, itemId: 1, endDate: '2025-01-15 13:00:00' }],
+    yourBids: [{ auctionId: 5, itemId: 1, endDate: '2025-01-15 13:00:00' } as VehicleItem],
   });
 
   it('moves only the first section with a match, giving the record a new identity', () => {
@@ -306,7 +307,7 @@ describe('end-time update', () => {
     expect(after).not.toBe(before);
     expect(after.auctionLiveListing![0]).not.toBe(live);
     expect(after.auctionLiveListing![0].endDate).toBe('2025-01-15 13:05:00');
-    expect(after.yourBids![0].endDate).toBe('2025-01-15 13:00:00');
+    expect((after.yourBids![0] as { endDate?: string }).endDate).toBe('2025-01-15 13:00:00');
   });
 
   it.each([
