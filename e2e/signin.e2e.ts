@@ -8,6 +8,10 @@ import { startApp, waitUntil, type AppRun } from './harness';
 import { readStoredText } from './session';
 import { openDrawer, passwordLogin, pathname, settled, visible } from './ui';
 
+/** The Android store's details page, and the listing id of the development build (.env). */
+const STORE_DETAILS = 'https://play.google.com/store/apps/details';
+const DEV_STORE_LISTING_ID = 'com.pelko.auctions';
+
 /** Waits for a toast with this text. */
 const toastShown = (page: Page, text: string) =>
   page.getByTestId('toast').filter({ hasText: text }).first().waitFor();
@@ -254,11 +258,28 @@ describe('sign-in in the browser', () => {
     await popup.getByText('Your app version is outdated').waitFor();
     await popup.getByText('UPDATE', { exact: true }).waitFor();
     await popup.getByText('CANCEL & EXIT', { exact: true }).waitFor();
-    await popup.getByText('UPDATE', { exact: true }).click();
-    // the press and whatever it renders have run once two frames have been drawn after it
-    await page.evaluate(
-      'new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done())))',
-    );
+    // UPDATE opens the app's listing in the Android store in a new tab; the store's answer is
+    // a stand-in page here, so nothing leaves the machine.
+    const listingRequests: string[] = [];
+    await app.context.route(`${STORE_DETAILS}**`, (route) => {
+      listingRequests.push(route.request().url());
+      return route.fulfill({ contentType: 'text/html', body: '<title>Store listing</title>' });
+    });
+    try {
+      const [listing] = await Promise.all([
+        page.waitForEvent('popup'),
+        popup.getByText('UPDATE', { exact: true }).click(),
+      ]);
+      await listing.waitForLoadState();
+      expect(listing.url()).toBe(`${STORE_DETAILS}?id=${DEV_STORE_LISTING_ID}`);
+      expect(listingRequests).toEqual([listing.url()]);
+      // the listing has no hold on the app's page
+      expect(await listing.evaluate('window.opener')).toBeNull();
+      await listing.close();
+    } finally {
+      await app.context.unroute(`${STORE_DETAILS}**`);
+    }
+    // the popup and the splash stay as they are
     expect(await popup.isVisible()).toBe(true);
     expect(await visible(page, 'splash-screen').isVisible()).toBe(true);
     expect(await page.getByTestId('login-submit').count()).toBe(0);

@@ -5,7 +5,7 @@
 import { APIConstants } from './config/APIConstants';
 import { clearCredentialsInMemory, removeSessionKeys } from './AuctionStore';
 import { resetRootTo } from './rootNavigation';
-import { SocketClass } from './socket/SocketClass';
+import { removeSharedSocketConnection } from './socket/socketRemoval';
 import { log } from './utility/log';
 
 /** The navigation properties of the calling screen, as far as session end and logout use them. */
@@ -27,7 +27,7 @@ export type ScreenProps = {
 export function clearAllSessionData(screenProps?: ScreenProps): void {
   clearCredentialsInMemory(APIConstants.AUCTION_SOCKET);
   try {
-    SocketClass.removeSocketConnection();
+    removeSharedSocketConnection();
   } catch (error) {
     log('session end: socket removal failed', error);
   }

@@ -19,6 +19,7 @@ export const settings: Record<string, string | undefined> = {
   QA_ADMIN_HOST: process.env.EXPO_PUBLIC_QA_ADMIN_HOST,
   COLLECTOR_BASE: process.env.EXPO_PUBLIC_COLLECTOR_BASE,
   DOC_VIEWER_URL: process.env.EXPO_PUBLIC_DOC_VIEWER_URL,
+  STORE_LISTING_ID: process.env.EXPO_PUBLIC_STORE_LISTING_ID,
 };
 
 /** The settings as the build gave them. */

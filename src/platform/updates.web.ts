@@ -1,9 +1,11 @@
 // Over-the-air and store updates, browser form. The collector's manifest says whether a newer
 // build of the web app is published. The page downloads and evaluates nothing itself: "fetch"
 // only notes the published id as taken, and "reload" reloads the page from its own origin,
-// which serves the current build. The store has no meaning on the web: an update is never
-// started from here (the next page load is the update).
+// which serves the current build. No store update is started from a page (the next page load
+// is the update); the store listing opens the Android store's details page of the app's listing
+// id (the "STORE_LISTING_ID" build setting) in a new tab.
 import { collectorGetJson } from './collector';
+import { readSetting } from './env';
 import type { OtaUpdates, StoreUpdates, UpdateManifest } from './types';
 
 export type { OtaUpdates, StoreUpdates, UpdateManifest, UpdateProgress } from './types';
@@ -65,11 +67,24 @@ export const otaUpdates: OtaUpdates = {
   },
 };
 
+const STORE_DETAILS_URL = 'https://play.google.com/store/apps/details';
+
+/** The Android store's details link of a listing id. */
+export function storeListingUrl(listingId: string): string {
+  return `${STORE_DETAILS_URL}?id=${encodeURIComponent(listingId)}`;
+}
+
 export const storeUpdates: StoreUpdates = {
   async checkNeedsUpdate(currentVersionCode) {
     const { versionCode } = (await loadManifest()).store;
     return { shouldUpdate: versionCode > currentVersionCode, storeVersionCode: versionCode };
   },
   async startUpdate() {},
-  async openStoreListing() {},
+  async openStoreListing() {
+    const listingId = (readSetting('STORE_LISTING_ID') ?? '').trim();
+    if (listingId === '') throw new Error('No store listing id is set for this build');
+    // Opened before anything is awaited, inside the press that asked for it, so that the
+    // browser lets the tab open; the new tab gets no access to this page.
+    window.open(storeListingUrl(listingId), '_blank', 'noopener');
+  },
 };

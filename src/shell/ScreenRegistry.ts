@@ -27,12 +27,10 @@ export {
   AuctionVehicleTypeWithCount,
   DashboardContainer,
   DashboardScreen,
-  FilterContainer,
-  SortContainer,
-  SortScreen,
   VehicleListContainer,
   VehicleListScreen,
 } from './placeholders';
+export { FilterContainer, SortContainer, SortScreen } from '../auction/listControls';
 
 // Vehicle detail
 export {

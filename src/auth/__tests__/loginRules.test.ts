@@ -1,4 +1,3 @@
-import { SESSION_KEYS } from '../../core/AuctionStore';
 import {
   changePasswordProblem,
   drawerParamsOf,
@@ -16,6 +15,7 @@ import {
   stepAfterVerification,
   type LoginData,
 } from '../loginRules';
+import { SESSION_DATA_KEYS } from '../../testing/knownValues';
 import { loginData } from '../testing/fixtures';
 
 /** A whole login record as the backend sends it. */
@@ -109,7 +109,7 @@ describe('login reply', () => {
   it('writes the session keys with "user_id" last, numbers as their text', () => {
     const writes = sessionWrites(wholeData());
     expect(writes.map(([key]) => key)).toEqual([
-      ...SESSION_KEYS.filter((key) => key !== 'user_id'),
+      ...SESSION_DATA_KEYS.filter((key) => key !== 'user_id'),
       'user_id',
     ]);
     expect(Object.fromEntries(writes)).toMatchObject({

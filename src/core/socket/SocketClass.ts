@@ -20,6 +20,7 @@ import {
   type SocketEventWireName,
   type VehicleItemLike,
 } from './SocketEventName';
+import { setSocketRemoval } from './socketRemoval';
 
 export type ConnectionState = 'none' | 'connecting' | 'connected' | 'disconnected';
 
@@ -453,6 +454,8 @@ export class SocketClass {
     if (after !== before) notifyState(after);
   }
 }
+
+setSocketRemoval(() => SocketClass.removeSocketConnection());
 
 function hasAuctionId(auctionId: string | number | undefined): auctionId is string | number {
   return auctionId !== undefined && auctionId !== null && auctionId !== '';

@@ -35,9 +35,6 @@ export const AuctionListTabsContainer = placeholderScreen(
 );
 export const VehicleListContainer = placeholderScreen('VehicleListContainer', 'Vehicles');
 export const VehicleListScreen = placeholderView('VehicleListScreen');
-export const FilterContainer = placeholderScreen('FilterContainer', 'Filter');
-export const SortContainer = placeholderScreen('SortContainer', 'Sort');
-export const SortScreen = placeholderView('SortScreen');
 
 // Vehicle detail
 export const VehicleDetailContainer = placeholderScreen('VehicleDetailContainer', 'Vehicle Detail');
