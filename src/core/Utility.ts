@@ -23,3 +23,4 @@ export * from './utility/reserve';
 export * from './utility/gst';
 export * from './utility/fileLinks';
 export * from './utility/bidRules';
+export * from './utility/bottomSheet';

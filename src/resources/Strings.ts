@@ -204,6 +204,33 @@ export const Strings = Object.freeze({
   MAX_BID_NOT_BELOW_START: 'Maximum bid can not be less than Start Bid.',
   BID_AMOUNT_UNIQUE: 'Bid amount should be unique',
   SERVER_FAILED: 'Sorry! server failed to respond. Please try again',
+
+  // Dashboard, its limit bar, popups and GST declaration
+  EXIT_ON_BACK: 'Press back once more to exit the application',
+  LIVE_AUCTIONS_TITLE: 'Live Auctions (',
+  UPCOMING_AUCTIONS_TITLE: 'Upcoming Auctions (',
+  YOUR_BIDS_TITLE: 'Your Bids (',
+  WATCH_LIST_TITLE: 'Watchlist (',
+  YOUR_WINS_TITLE: 'Your Wins (',
+  TITLE_CLOSE: ')',
+  VIEW_ALL: 'VIEW ALL',
+  RUPEE_PREFIX: '₹ ',
+  POPUP_OK: 'OK',
+  POPUP_CANCEL: 'CANCEL',
+  GST_YES: 'Yes',
+  GST_NO: 'No',
+  GST_DECLARATION_START: 'I ',
+  GST_DECLARATION_ID: ' having Quarvelo ID ',
+  GST_DECLARATION_AFFIRM:
+    ', do hereby affirm that I am not registered under GST Law(s) as applicable on us in any state of India and also affirm under:',
+  GST_DECLARATION_INVOICE:
+    ' Hence company shall raise a Tax Invoice on me on which GSTN will not be mentioned.',
+  GST_DECLARATION_FUTURE:
+    ' That in case I take GST Registration in future, then i shall pre-intimate the company.',
+  GST_DECLARATION_REVISED:
+    ' That in case company makes any Tax Invoice for outward supply before obtaining my GSTN then I shall not compel company to raise an revised invoice in case GST return in relation to such Tax Invoice has been filed.',
+  GST_DECLARATION_ITC:
+    ' That loss of ITC due to non-intimation of GSTN to company is my responsibility and I shall not raise any claim upon company in relation to same.',
 });
 
 export type StringsTable = typeof Strings;

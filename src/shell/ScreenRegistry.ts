@@ -20,13 +20,13 @@ export { LoginOtpInputContainer } from '../auth/otp/LoginOtpInputContainer';
 export { LoginOtpInputScreen } from '../auth/otp/LoginOtpInputScreen';
 
 // Auction floor
+export { AuctionVehicleTypeWithCount } from '../auction/card/AuctionListMainComponent';
+export { DashboardContainer } from '../auction/dashboard/DashboardContainer';
+export { DashboardScreen } from '../auction/dashboard/DashboardScreen';
 export {
   AuctionListContainer,
   AuctionListScreen,
   AuctionListTabsContainer,
-  AuctionVehicleTypeWithCount,
-  DashboardContainer,
-  DashboardScreen,
   VehicleListContainer,
   VehicleListScreen,
 } from './placeholders';

@@ -17,8 +17,11 @@ import {
 import type {
   ApiReply,
   AutoBidReply,
+  BannerReply,
   CityListReply,
+  DashboardReply,
   LoginReply,
+  StateListReply,
   VersionReply,
   YourWinsBidReply,
 } from './replies';
@@ -73,9 +76,9 @@ export const getCity = endpoint<CityListReply>(A.GET_CITY_URL, WITHOUT_PROPS);
 export const postRegisterData = endpoint(A.API_REGISTER_USER, WITHOUT_PROPS);
 export const postFinalRegisterData = endpoint(A.API_OTP_REGISTER_USER, WITHOUT_PROPS);
 // Auction floor
-export const dashboardDataRequest = endpoint(A.DASHBOARD_DATA_URL, WITH_PROPS);
-export const getBanners = endpoint(A.GET_BANNERS, WITHOUT_PROPS);
-export const indianStateDataRequest = endpoint(A.GET_STATE_URL, WITH_PROPS);
+export const dashboardDataRequest = endpoint<DashboardReply>(A.DASHBOARD_DATA_URL, WITH_PROPS);
+export const getBanners = endpoint<BannerReply>(A.GET_BANNERS, WITHOUT_PROPS);
+export const indianStateDataRequest = endpoint<StateListReply>(A.GET_STATE_URL, WITH_PROPS);
 export const gstFormSubmissionData = endpoint(A.SUBMIT_GST_FORM_URL, WITH_PROPS);
 export const updateBuyerPopUpStatus = endpoint(A.API_UPDATE_BUYER_POPUP_STATUS, WITHOUT_PROPS);
 export const auctionListing = endpoint(A.AUCTION_LIST_URL, WITH_PROPS);

@@ -121,3 +121,16 @@ export type AutoBidReply = ApiReply & { readonly msg?: unknown };
  * carries `bidAmount` (the dealer's bid as now recorded) and `buyingLimit` (his limit after it).
  */
 export type YourWinsBidReply = ApiReply & { readonly data?: unknown };
+
+/**
+ * The reply of "/api/dashBoard": `data` holds the server time, the GST declaration state, the
+ * poster and notice flags, the five sections with their counts and the three limit texts (read
+ * by `dashboardDataOf` of the auction floor's rules).
+ */
+export type DashboardReply = ApiReply & { readonly data?: unknown };
+
+/** The reply of "/api/getBanners": `data` holds `banners` and `interval`. */
+export type BannerReply = ApiReply & { readonly data?: unknown };
+
+/** The reply of "/api/getAllStates": `data` lists the states (`state_id`, `value`). */
+export type StateListReply = ApiReply & { readonly data?: unknown };

@@ -40,7 +40,7 @@ describe('signed-in screens without a stored session', () => {
     await storage.setItem('username', DEALER.userName);
     await storage.setItem('user_email', DEALER.userEmail);
     render(<StackNav />);
-    await screen.findByTestId('placeholder-DashboardContainer');
+    await screen.findByTestId('dashboard-container');
     expect(screen.getByText(DEALER.userName)).toBeTruthy();
     act(() => clearAllSessionData());
     await screen.findByTestId('login-container');

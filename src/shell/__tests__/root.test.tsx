@@ -173,7 +173,7 @@ describe('the app root', () => {
   it('with a session goes on to the drawer, and draws the platform messages over it', async () => {
     await storage.setItem('user_id', 'dealer1');
     render(<App />);
-    expect(await screen.findByTestId('placeholder-DashboardContainer')).toBeTruthy();
+    expect(await screen.findByTestId('dashboard-container')).toBeTruthy();
     act(() => toast.show('hello'));
     expect(screen.getAllByTestId('toast')).toHaveLength(1);
   });
