@@ -62,18 +62,21 @@ import { AuctionListEvents } from './listTexts';
 
 /** What a list uses of a navigation: its own (focus, blur) and the host's (opening screens). */
 export type ListNavigation = SearchHeaderNavigation & {
-  navigate(name: string, params?: object): void;
+  navigate(name: string | object, params?: object): void;
   addListener?(event: 'focus' | 'blur', callback: () => void): () => void;
   goBack?(): void;
-} & ScreenProps['navigation'];
+};
 
 export type AuctionListContainerProps = {
   /** "true" for the Live tab, "false" for Upcoming; also sent as `is_live`. */
   isLiveAuction: string;
   /** The host's navigation, through which the list opens other screens. */
-  screenProps?: { navigation?: ListNavigation };
-  /** The tab's own navigation (focus and blur). */
-  navigation?: ListNavigation;
+  screenProps?: { navigation?: object };
+  /**
+   * The tab's own navigation (focus and blur); any navigator's handle, read as a
+   * `ListNavigation`.
+   */
+  navigation?: object;
 };
 
 export type AuctionListContainerState = {
@@ -139,7 +142,8 @@ export class AuctionListContainer extends React.Component<
 
   /** The host's navigation (the tabs' screen properties), else the list's own. */
   private get hostNavigation(): ListNavigation | undefined {
-    return this.props.screenProps?.navigation ?? this.props.navigation;
+    return (this.props.screenProps?.navigation ?? this.props.navigation) as
+      ListNavigation | undefined;
   }
 
   componentDidMount() {
@@ -148,7 +152,7 @@ export class AuctionListContainer extends React.Component<
     orientation.lockPortrait();
     sendEvent(GA_TYPE_SCREEN, this.screenName);
     this.removers.push(SocketClass.getInstance().registerListener(this.listener));
-    const { navigation } = this.props;
+    const navigation = this.props.navigation as ListNavigation | undefined;
     const onFocus = navigation?.addListener?.('focus', this.onFocus);
     const onBlur = navigation?.addListener?.('blur', () => {
       this.visible = false;
@@ -401,7 +405,9 @@ export class AuctionListContainer extends React.Component<
             ref={this.searchHeader}
             title={Strings.auctions}
             sortingType={
-              this.isLive ? Strings.SORTING_TYPE_LIVE_AUCTION : Strings.SORTING_TYPE_UPCOMING_AUCTION
+              this.isLive
+                ? Strings.SORTING_TYPE_LIVE_AUCTION
+                : Strings.SORTING_TYPE_UPCOMING_AUCTION
             }
             selectedSorting={state.sorting}
             navigationRef={this.hostNavigation}

@@ -27,7 +27,8 @@ export function pageRecordsOf<T extends object>(reply: ListReply | null | undefi
   const data = reply?.data;
   if (!Array.isArray(data)) return [];
   return data.filter(
-    (record): record is T => record !== null && typeof record === 'object' && !Array.isArray(record),
+    (record): record is T =>
+      record !== null && typeof record === 'object' && !Array.isArray(record),
   );
 }
 
@@ -110,7 +111,8 @@ export function vehicleListFields(request: {
  * segment). Anything else (a link such as "vehicleListing/abc") is none.
  */
 export function auctionIdOf(value: unknown): string | number | undefined {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : undefined;
+  if (typeof value === 'number')
+    return Number.isSafeInteger(value) && value >= 0 ? value : undefined;
   if (typeof value === 'string' && /^[0-9]+$/.test(value)) return value;
   return undefined;
 }

@@ -9,11 +9,7 @@ import {
   type BidUpdatePayload,
   type EndTimeUpdatePayload,
 } from '../../core/socket/SocketEventName';
-import {
-  compareDataForBlockedAuction,
-  getTimeInMillis,
-  isExpireItem,
-} from '../../core/TimeUtils';
+import { compareDataForBlockedAuction, getTimeInMillis, isExpireItem } from '../../core/TimeUtils';
 import { getBidDataFromSocketResponse } from '../../core/utility/bidEvents';
 import { parseLocalDateTime } from '../../platform/dates';
 import type { VehicleItem } from '../model/VehicleItem';
@@ -178,7 +174,8 @@ export function applyEndTimeUpdate(
   if (!isEndTimeBlocked(payload)) {
     const end = payload.end_date;
     if (typeof end !== 'string') return items as HeldItem[];
-    for (const position of positions) changes.set(position, withEnd(items[position], end, serverNow));
+    for (const position of positions)
+      changes.set(position, withEnd(items[position], end, serverNow));
     return replaced(items, changes);
   }
   const reference = items[positions[0]].vehicleEndDate;
@@ -227,7 +224,8 @@ export function applyWatchListFlag(
 ): HeldItem[] {
   const changes = new Map<number, HeldItem>();
   items.forEach((item, position) => {
-    if (isSameIdLoosely(item.vehicleId, vehicleId)) changes.set(position, { ...item, watchListFlag });
+    if (isSameIdLoosely(item.vehicleId, vehicleId))
+      changes.set(position, { ...item, watchListFlag });
   });
   return replaced(items, changes);
 }

@@ -27,14 +27,6 @@ export const DashboardContainer = withDeepLinkRegistration(
   placeholderScreen('DashboardContainer', Strings.dashboard),
 );
 export const DashboardScreen = placeholderView('DashboardScreen');
-export const AuctionListContainer = placeholderScreen('AuctionListContainer', Strings.auctions);
-export const AuctionListScreen = placeholderView('AuctionListScreen');
-export const AuctionListTabsContainer = placeholderScreen(
-  'AuctionListTabsContainer',
-  Strings.auctions,
-);
-export const VehicleListContainer = placeholderScreen('VehicleListContainer', 'Vehicles');
-export const VehicleListScreen = placeholderView('VehicleListScreen');
 
 // Vehicle detail
 export const VehicleDetailContainer = placeholderScreen('VehicleDetailContainer', 'Vehicle Detail');
