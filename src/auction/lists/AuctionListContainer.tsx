@@ -123,6 +123,8 @@ export class AuctionListContainer extends React.Component<
   private mounted = false;
   /** Each load from the first page starts a generation; replies of older ones are dropped. */
   private generation = 0;
+  /** Set from a request for a further page until its load ends; further signals wait. */
+  private pageOnItsWay = false;
   private readonly store = new AuctionStore();
   private readonly searchHeader = React.createRef<SearchHeaderHandle>();
   private lastAppState: AppStateStatus = appState.current();
@@ -181,6 +183,7 @@ export class AuctionListContainer extends React.Component<
   /** Resets to the first page (a new generation), then loads it. */
   private reload(state: Partial<AuctionListContainerState>, load = true) {
     this.generation += 1;
+    this.pageOnItsWay = false;
     this.update(
       { ...state, offset: 0, data: null, stopPagination: false, isPaginating: false },
       load ? () => this.callWebService() : undefined,
@@ -205,9 +208,13 @@ export class AuctionListContainer extends React.Component<
       filter: getFilterText(filterResponse, searchText),
     });
     const current = () => this.mounted && generation === this.generation;
+    const ended = () => {
+      if (current()) this.pageOnItsWay = false;
+    };
     auctionListing(
       fields,
       (reply) => {
+        ended();
         if (!current()) return;
         if (!isPageDelivered(reply)) {
           this.update({ screenState: ScreenStates.NO_DATA_FOUND });
@@ -218,6 +225,7 @@ export class AuctionListContainer extends React.Component<
         });
       },
       (received) => {
+        ended();
         if (current()) this.update({ screenState: failureState(received) });
       },
       this.props as ScreenProps,
@@ -248,7 +256,8 @@ export class AuctionListContainer extends React.Component<
   /** The end of the list: the next page, unless paging has stopped or a page is on its way. */
   callPagination = () => {
     const { stopPagination, isPaginating, data } = this.state;
-    if (stopPagination || isPaginating || data === null) return;
+    if (stopPagination || isPaginating || this.pageOnItsWay || data === null) return;
+    this.pageOnItsWay = true;
     this.update(
       (previous) => ({ offset: previous.offset + 10, isPaginating: true }),
       () => this.callWebService(),

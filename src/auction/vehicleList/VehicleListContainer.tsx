@@ -192,6 +192,8 @@ export class VehicleListContainer extends React.Component<
   private mounted = false;
   /** Each load from the first page starts a generation; replies of older ones are dropped. */
   private generation = 0;
+  /** Set from a request for a further page until its load ends; further signals wait. */
+  private pageOnItsWay = false;
   private readonly store = new AuctionStore();
   private readonly searchHeader = React.createRef<SearchHeaderHandle>();
   private lastAppState: AppStateStatus = appState.current();
@@ -249,6 +251,7 @@ export class VehicleListContainer extends React.Component<
   /** Resets to the first page (a new generation), then loads it unless told otherwise. */
   private reload(state: Partial<VehicleListContainerState>, load = true) {
     this.generation += 1;
+    this.pageOnItsWay = false;
     this.update({ ...state, ...RELOAD }, load ? () => this.callWebService() : undefined);
   }
 
@@ -282,12 +285,17 @@ export class VehicleListContainer extends React.Component<
       filter: getFilterText(filterResponse, searchText),
     });
     const current = () => this.mounted && generation === this.generation;
+    const ended = () => {
+      if (current()) this.pageOnItsWay = false;
+    };
     vehicleList(
       fields,
       (reply) => {
+        ended();
         if (current()) this.onPageReply(reply, current);
       },
       (received) => {
+        ended();
         if (current()) this.update({ screenState: failureState(received) });
       },
       this.props,
@@ -354,7 +362,8 @@ export class VehicleListContainer extends React.Component<
   /** The end of the list: the next page, unless paging has stopped or a page is on its way. */
   callPagination = () => {
     const { stopPagination, isPaginating, data } = this.state;
-    if (stopPagination || isPaginating || data === null) return;
+    if (stopPagination || isPaginating || this.pageOnItsWay || data === null) return;
+    this.pageOnItsWay = true;
     this.update(
       (previous) => ({ offset: previous.offset + 10, isPaginating: true }),
       () => this.callWebService(),

@@ -1,5 +1,11 @@
 import type { ListReply } from '../../../core/api/replies';
-import { auctionIdOf, applyAuctionEndTime, appendPage, removeAuction } from '../../lists/listRules';
+import {
+  auctionIdOf,
+  applyAuctionEndTime,
+  appendPage,
+  removeAuction,
+  type AuctionRecord,
+} from '../../lists/listRules';
 import { liveItem } from '../../testing/cardFixtures';
 import {
   addSecondsToDateTime,
@@ -217,8 +223,8 @@ describe('list helpers', () => {
   });
 
   it('appending keeps held records and keys the page after them', () => {
-    const first = appendPage(null, [{ auctionId: 1 }, { auctionId: 2 }]);
-    const both = appendPage(first, [{ auctionId: 3 }]);
+    const first = appendPage<AuctionRecord>(null, [{ auctionId: 1 }, { auctionId: 2 }]);
+    const both = appendPage<AuctionRecord>(first, [{ auctionId: 3 }]);
     expect(both.map((a) => a.key)).toEqual([0, 1, 2]);
     expect(both[0]).toBe(first[0]);
   });
