@@ -1,7 +1,7 @@
 // The vehicle list on the memory platform: the listing replies are scripted on the memory
 // transport, the realtime events are pushed into the callback the list registers with the shared
 // socket client, and toasts, alerts and navigation are inspected.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { SocketClass } from '../../../core/socket/SocketClass';
