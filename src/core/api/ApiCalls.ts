@@ -20,6 +20,8 @@ import type {
   BannerReply,
   CityListReply,
   DashboardReply,
+  InventoryDownloadReply,
+  ListReply,
   LoginReply,
   StateListReply,
   VersionReply,
@@ -81,9 +83,12 @@ export const getBanners = endpoint<BannerReply>(A.GET_BANNERS, WITHOUT_PROPS);
 export const indianStateDataRequest = endpoint<StateListReply>(A.GET_STATE_URL, WITH_PROPS);
 export const gstFormSubmissionData = endpoint(A.SUBMIT_GST_FORM_URL, WITH_PROPS);
 export const updateBuyerPopUpStatus = endpoint(A.API_UPDATE_BUYER_POPUP_STATUS, WITHOUT_PROPS);
-export const auctionListing = endpoint(A.AUCTION_LIST_URL, WITH_PROPS);
-export const vehicleList = endpoint(A.VEHICLE_LIST_URL, WITH_PROPS);
-export const downloadAuctionInventory = endpoint(A.DOWNLOAD_AUCTION_INVENTORY, WITHOUT_PROPS);
+export const auctionListing = endpoint<ListReply>(A.AUCTION_LIST_URL, WITH_PROPS);
+export const vehicleList = endpoint<ListReply>(A.VEHICLE_LIST_URL, WITH_PROPS);
+export const downloadAuctionInventory = endpoint<InventoryDownloadReply>(
+  A.DOWNLOAD_AUCTION_INVENTORY,
+  WITHOUT_PROPS,
+);
 export const updateAuctionTncRequest = endpoint(A.UPDATE_AUCTION_TNC_URL, WITH_PROPS);
 // Bidding
 export const saveAutoBidPelko = endpoint<AutoBidReply>(A.SAVE_AUTO_BID, WITH_PROPS);

@@ -134,3 +134,28 @@ export type BannerReply = ApiReply & { readonly data?: unknown };
 
 /** The reply of "/api/getAllStates": `data` lists the states (`state_id`, `value`). */
 export type StateListReply = ApiReply & { readonly data?: unknown };
+
+/**
+ * The reply of the paged lists ("/api/auctionListing", "/api/auctionItemListing" and the
+ * dealer's own lists): one page in `data` (an empty list past the last page) and, at the top
+ * level, the count over all pages, the server's time, the dealer's remaining limit and the
+ * list's flags. The item listing adds the auction's title, type, terms, rights and poster.
+ */
+export type ListReply = ApiReply & {
+  readonly totalCount?: unknown;
+  readonly currentTime?: unknown;
+  readonly remainBuyingLimit?: unknown;
+  readonly tncStatus?: unknown;
+  readonly showInventoryDownload?: unknown;
+  readonly filterResponse?: unknown;
+  readonly auctionTitle?: unknown;
+  readonly auctionType?: unknown;
+  readonly showTnc?: unknown;
+  readonly isRightAvailable?: unknown;
+  readonly assignedMessage?: unknown;
+  readonly popup_active?: unknown;
+  readonly popup_url?: unknown;
+};
+
+/** The reply of "/api/downloadAuctionInventry": `status` 200 and `data` with `fileUrl`. */
+export type InventoryDownloadReply = ApiReply;

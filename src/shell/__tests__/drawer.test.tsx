@@ -6,9 +6,17 @@ import { Keyboard, StyleSheet } from 'react-native';
 import { alert, appAnalytics, resetPlatform } from '../../platform/testing';
 import { Colors } from '../../resources/Colors';
 import { LeftDrawer } from '../drawer/LeftDrawer';
-import { LoginContainer, VehicleListContainer } from '../placeholders';
+import { LoginContainer, placeholderScreen } from '../placeholders';
+
+// The drawer's behaviour does not depend on what the auctions screen shows: a stand-in of the
+// same name keeps that screen from loading lists.
+jest.mock('../../auction/lists/AuctionListTabsContainer', () => {
+  const { placeholderScreen: standIn } = jest.requireActual('../placeholders');
+  return { AuctionListTabsContainer: standIn('AuctionListTabsContainer', 'Auctions') };
+});
 
 const Stack = createNativeStackNavigator();
+const VehicleListContainer = placeholderScreen('VehicleListContainer', 'Vehicles');
 
 const USER = {
   userName: 'arjun.motors',

@@ -9,8 +9,8 @@ import { INITIAL_ROUTE, ROUTE_TABLE } from '../navigation/routes';
 import * as ScreenRegistry from '../ScreenRegistry';
 import { TimePickerContainer } from '../TimePickerContainer';
 
-jest.mock('../placeholders', () => {
-  const actual = jest.requireActual('../placeholders');
+jest.mock('../../auction/lists/AuctionListContainer', () => {
+  const actual = jest.requireActual('../../auction/lists/AuctionListContainer');
   return { ...actual, AuctionListContainer: jest.fn(() => null) };
 });
 

@@ -20,14 +20,6 @@ export const RegisterContainer = placeholderScreen('RegisterContainer', Strings.
 export const RegisterScreen = placeholderView('RegisterScreen');
 
 // Auction floor
-export const AuctionListContainer = placeholderScreen('AuctionListContainer', Strings.auctions);
-export const AuctionListScreen = placeholderView('AuctionListScreen');
-export const AuctionListTabsContainer = placeholderScreen(
-  'AuctionListTabsContainer',
-  Strings.auctions,
-);
-export const VehicleListContainer = placeholderScreen('VehicleListContainer', 'Vehicles');
-export const VehicleListScreen = placeholderView('VehicleListScreen');
 
 // Vehicle detail
 export const VehicleDetailContainer = placeholderScreen('VehicleDetailContainer', 'Vehicle Detail');
