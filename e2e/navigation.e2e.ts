@@ -46,7 +46,7 @@ describe('navigation in the browser', () => {
     await app.open('/');
     await visible(page, 'login-submit').waitFor();
     await passwordLogin(page, 'dealer1', 'Dealer@123');
-    await visible(page, 'placeholder-DashboardContainer').waitFor();
+    await visible(page, 'dashboard-container').waitFor();
     for (const entry of ['watchlist', 'yourBids']) {
       await openDrawer(page);
       await visible(page, `drawer-item-${entry}`).click();
@@ -95,7 +95,7 @@ describe('navigation in the browser', () => {
     const page = app.page;
     await writeSessionToPage(page, createStoredSession(app.backend, 'dealer1'));
     await app.open('/');
-    await visible(page, 'placeholder-DashboardContainer').waitFor();
+    await visible(page, 'dashboard-container').waitFor();
     await openDrawer(page);
     await visible(page, 'drawer-item-changePassword').click();
     const current = visible(page, 'change-password-current');

@@ -45,7 +45,7 @@ describe('app shell in the browser', () => {
     const page = app.page;
     await storeSession(app);
     await app.open('/');
-    await visible(page, 'placeholder-DashboardContainer').waitFor();
+    await visible(page, 'dashboard-container').waitFor();
     expect(pathname(page)).toBe('/drawer/dashboard');
 
     await openDrawer(page);
@@ -67,7 +67,7 @@ describe('app shell in the browser', () => {
 
     await openDrawer(page);
     await visible(page, 'drawer-item-dashboard').click();
-    await visible(page, 'placeholder-DashboardContainer').waitFor();
+    await visible(page, 'dashboard-container').waitFor();
     await onPath(page, '/drawer/dashboard');
     expect(app.errors).toEqual([]);
   });
@@ -83,7 +83,7 @@ describe('app shell in the browser', () => {
 
     // Back leads into the app: the drawer with the stored session lies underneath.
     await visible(page, 'action-bar-left').click();
-    await visible(page, 'placeholder-DashboardContainer').waitFor();
+    await visible(page, 'dashboard-container').waitFor();
 
     await app.open('/watchList');
     await visible(page, 'placeholder-WatchListContainer').waitFor();
@@ -93,7 +93,7 @@ describe('app shell in the browser', () => {
   it('shows a push message as a notification whose tap opens its link', async () => {
     await storeSession(app);
     const page = await app.open('/');
-    await visible(page, 'placeholder-DashboardContainer').waitFor();
+    await visible(page, 'dashboard-container').waitFor();
 
     // The page's push connection must be up before the backend sends.
     await waitUntil(
@@ -121,7 +121,7 @@ describe('app shell in the browser', () => {
 
     // The browser's back button goes back to the screen underneath.
     await page.evaluate('history.back()');
-    await visible(page, 'placeholder-DashboardContainer').waitFor();
+    await visible(page, 'dashboard-container').waitFor();
     expect(app.errors).toEqual([]);
   });
 

@@ -25,7 +25,7 @@ async function openLogin(app: AppRun): Promise<Page> {
 
 /** The dashboard is shown; the drawer, opened, names the dealer. */
 async function drawerShows(page: Page, name: string): Promise<void> {
-  await visible(page, 'placeholder-DashboardContainer').waitFor();
+  await visible(page, 'dashboard-container').waitFor();
   await openDrawer(page);
   await visible(page, 'drawer-content').getByText(name, { exact: true }).waitFor();
 }
@@ -96,7 +96,7 @@ describe('sign-in in the browser', () => {
   it('a reload or a new start while signed in comes back to the drawer, the start through the splash', async () => {
     const page = await openLogin(app);
     await passwordLogin(page, 'dealer1', 'Dealer@123');
-    await visible(page, 'placeholder-DashboardContainer').waitFor();
+    await visible(page, 'dashboard-container').waitFor();
     await waitUntil(
       () => readStoredText(page, 'user_id'),
       (value) => value === 'dealer1',

@@ -22,3 +22,5 @@ export * from './utility/bidEvents';
 export * from './utility/reserve';
 export * from './utility/gst';
 export * from './utility/fileLinks';
+export * from './utility/bidRules';
+export * from './utility/bottomSheet';

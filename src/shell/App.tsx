@@ -1,7 +1,6 @@
 // The app's root component: the navigation inside the over-the-air update check (outermost)
 // and the store update check, with the platform's toasts, alerts and notifications drawn over
 // everything.
-import React from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 

@@ -1,6 +1,5 @@
 // Route "ChangeServer": the tester picks the backend environment that every later request,
 // upload and socket connection uses. Offered only in builds that are not live.
-import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AuctionStore } from '../core/AuctionStore';

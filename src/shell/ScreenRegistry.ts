@@ -20,16 +20,14 @@ export { LoginOtpInputContainer } from '../auth/otp/LoginOtpInputContainer';
 export { LoginOtpInputScreen } from '../auth/otp/LoginOtpInputScreen';
 
 // Auction floor
-export {
-  AuctionListContainer,
-  AuctionListScreen,
-  AuctionListTabsContainer,
-  AuctionVehicleTypeWithCount,
-  DashboardContainer,
-  DashboardScreen,
-  VehicleListContainer,
-  VehicleListScreen,
-} from './placeholders';
+export { AuctionVehicleTypeWithCount } from '../auction/card/AuctionListMainComponent';
+export { DashboardContainer } from '../auction/dashboard/DashboardContainer';
+export { DashboardScreen } from '../auction/dashboard/DashboardScreen';
+export { AuctionListContainer } from '../auction/lists/AuctionListContainer';
+export { AuctionListScreen } from '../auction/lists/AuctionListScreen';
+export { AuctionListTabsContainer } from '../auction/lists/AuctionListTabsContainer';
+export { VehicleListContainer } from '../auction/vehicleList/VehicleListContainer';
+export { VehicleListScreen } from '../auction/vehicleList/VehicleListScreen';
 export { FilterContainer, SortContainer, SortScreen } from '../auction/listControls';
 
 // Vehicle detail

@@ -1,6 +1,5 @@
 // Route "timePickerContainer": two scrolling columns of hours and minutes. A value can be
 // touched, but choosing one does nothing; no screen opens this route.
-import React from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Colors } from '../resources/Colors';

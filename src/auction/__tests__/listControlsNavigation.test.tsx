@@ -3,7 +3,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import React, { useState } from 'react';
+import { useState } from 'react';
 
 import { resetPlatform } from '../../platform/testing';
 import { FilterContainer } from '../filter/FilterContainer';

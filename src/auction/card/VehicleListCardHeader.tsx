@@ -1,4 +1,3 @@
-import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { findRemainingTime, getYourWinDateFormat, isLiveItem } from '../../core/TimeUtils';

@@ -1,7 +1,7 @@
 // Route "filterContainer": the filter editor in the screen frame with a back button and the
 // list's title. Its parameters are the list's filter record and callback, which only the list
 // can hand over; opened without them (a reload of its address) it goes back.
-import React, { useEffect } from 'react';
+import { useEffect } from 'react';
 
 import { orientation } from '../../platform/ui';
 import { ACTION_TYPE_BACK, BaseComponent } from '../../shell/components/BaseComponent';

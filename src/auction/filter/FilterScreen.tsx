@@ -1,7 +1,7 @@
 // The filter editor: the categories on the left, the options of the shown category on the
 // right. It edits the list's record in place through the filter rules; Cancel and Apply Filter
 // hand the record back through the list's callback and close, back and "Filter" only close.
-import React, { useReducer } from 'react';
+import { useReducer } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Colors } from '../../resources/Colors';

@@ -2,14 +2,7 @@
 // "T&C" link) or the search box on the left; search, filter and sort buttons on the right. It
 // holds no list data: it reports the search text after a pause in typing, opens the filter and
 // sort screens with the list's callbacks, and calls the list back for the download and terms.
-import React, {
-  forwardRef,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-} from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { alert } from '../../platform/ui';

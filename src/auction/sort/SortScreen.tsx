@@ -1,7 +1,7 @@
 // The sort screen: the options of the list's sorting type as radio rows, the list's current key
 // marked. A choice marks its option, calls the list back with its server key and closes; the
 // refresh icon does the same for the first option; back and "Sort" close without a choice.
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Colors } from '../../resources/Colors';

@@ -1,7 +1,6 @@
 // The login controller on the memory platform: the backend's replies are scripted on the memory
 // transport, the store, toasts and analytics are inspected in memory.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
 
 import { APIConstants } from '../../core/config/APIConstants';
 import {

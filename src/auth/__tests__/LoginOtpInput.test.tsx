@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 import { TextInput } from 'react-native';
 
 import { orientation, resetPlatform } from '../../platform/testing';

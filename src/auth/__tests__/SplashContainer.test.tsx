@@ -1,6 +1,5 @@
 // The splash on the memory platform: the version reply is scripted on the memory transport.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 import { BackHandler } from 'react-native';
 
 import {

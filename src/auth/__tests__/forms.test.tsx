@@ -3,7 +3,6 @@
 // platform with its HTTP transport handing every request to the browser transport, which posts
 // it to the backend on 127.0.0.1.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
 
 import type { Fault } from '../../../backend/state';
 import type { TestBackend } from '../../../backend/testing/helpers';

@@ -1,7 +1,6 @@
 // The two modals of a password login, driven through the login controller on the memory
 // platform: mobile verification and the first-login password change.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
 import { Text } from 'react-native';
 
 import { appAnalytics, backHandler, resetPlatform, storage, toast } from '../../platform/testing';

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { Dimensions, Keyboard, StyleSheet, View } from 'react-native';
 
 import { GA_TYPE_EVENT } from '../../core/analytics/AnalyticsNames';

@@ -1,6 +1,6 @@
 // Route "otpInputContainer": the OTP entry of the OTP login, inside the screen frame with a back
 // button. Its parameters carry the login controller's submit and resend; it sends nothing itself.
-import React, { useEffect } from 'react';
+import { useEffect } from 'react';
 
 import { orientation } from '../../platform/ui';
 import { Strings } from '../../resources/Strings';

@@ -2,7 +2,7 @@
  * Forgot password (route "forgotPasswordContainer", opened from the login screen): the dealer
  * asks the backend for a new password, which reaches him on his registered mobile and e-mail.
  */
-import React, { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { GA_TYPE_EVENT } from '../../core/analytics/AnalyticsNames';

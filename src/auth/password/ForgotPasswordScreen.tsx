@@ -1,5 +1,5 @@
 /** The forgot-password form: the user id or registered mobile number and SUBMIT. */
-import React, { forwardRef, useImperativeHandle, useState } from 'react';
+import { forwardRef, useImperativeHandle, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors } from '../../resources/Colors';

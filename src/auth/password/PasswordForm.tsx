@@ -1,6 +1,5 @@
 // What the two password forms (change password, forgot password) share: the look of a field
 // row and its input, and the SUBMIT button.
-import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { Colors } from '../../resources/Colors';

@@ -3,7 +3,7 @@
  * yet a user leaves his details; the backend sends an OTP to the given mobile number, and the
  * request is filed once that OTP is entered. Nobody is signed in by it.
  */
-import React, { useEffect } from 'react';
+import { useEffect } from 'react';
 import { Keyboard } from 'react-native';
 
 import {

@@ -3,7 +3,7 @@
  * registrant and interests, remarks) and the OTP sent to the given mobile number. It holds the
  * entered values; the container checks them and sends the requests.
  */
-import React, { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Image,
   Keyboard,

@@ -14,7 +14,19 @@ import {
   type ScreenProps,
   type SuccessCallback,
 } from './apiRequest';
-import type { ApiReply, CityListReply, LoginReply, VersionReply } from './replies';
+import type {
+  ApiReply,
+  AutoBidReply,
+  BannerReply,
+  CityListReply,
+  DashboardReply,
+  InventoryDownloadReply,
+  ListReply,
+  LoginReply,
+  StateListReply,
+  VersionReply,
+  YourWinsBidReply,
+} from './replies';
 
 export type EndpointFunction<R extends ApiReply = ApiReply> = ((
   fields: ApiFields | null | undefined,
@@ -66,24 +78,30 @@ export const getCity = endpoint<CityListReply>(A.GET_CITY_URL, WITHOUT_PROPS);
 export const postRegisterData = endpoint(A.API_REGISTER_USER, WITHOUT_PROPS);
 export const postFinalRegisterData = endpoint(A.API_OTP_REGISTER_USER, WITHOUT_PROPS);
 // Auction floor
-export const dashboardDataRequest = endpoint(A.DASHBOARD_DATA_URL, WITH_PROPS);
-export const getBanners = endpoint(A.GET_BANNERS, WITHOUT_PROPS);
-export const indianStateDataRequest = endpoint(A.GET_STATE_URL, WITH_PROPS);
+export const dashboardDataRequest = endpoint<DashboardReply>(A.DASHBOARD_DATA_URL, WITH_PROPS);
+export const getBanners = endpoint<BannerReply>(A.GET_BANNERS, WITHOUT_PROPS);
+export const indianStateDataRequest = endpoint<StateListReply>(A.GET_STATE_URL, WITH_PROPS);
 export const gstFormSubmissionData = endpoint(A.SUBMIT_GST_FORM_URL, WITH_PROPS);
 export const updateBuyerPopUpStatus = endpoint(A.API_UPDATE_BUYER_POPUP_STATUS, WITHOUT_PROPS);
-export const auctionListing = endpoint(A.AUCTION_LIST_URL, WITH_PROPS);
-export const vehicleList = endpoint(A.VEHICLE_LIST_URL, WITH_PROPS);
-export const downloadAuctionInventory = endpoint(A.DOWNLOAD_AUCTION_INVENTORY, WITHOUT_PROPS);
+export const auctionListing = endpoint<ListReply>(A.AUCTION_LIST_URL, WITH_PROPS);
+export const vehicleList = endpoint<ListReply>(A.VEHICLE_LIST_URL, WITH_PROPS);
+export const downloadAuctionInventory = endpoint<InventoryDownloadReply>(
+  A.DOWNLOAD_AUCTION_INVENTORY,
+  WITHOUT_PROPS,
+);
 export const updateAuctionTncRequest = endpoint(A.UPDATE_AUCTION_TNC_URL, WITH_PROPS);
 // Bidding
-export const saveAutoBidPelko = endpoint(A.SAVE_AUTO_BID, WITH_PROPS);
-export const cancelAutoBidPelko = endpoint(A.CANCEL_AUTO_BID, WITH_PROPS);
+export const saveAutoBidPelko = endpoint<AutoBidReply>(A.SAVE_AUTO_BID, WITH_PROPS);
+export const cancelAutoBidPelko = endpoint<AutoBidReply>(A.CANCEL_AUTO_BID, WITH_PROPS);
 // Vehicle detail
 export const vehicleDetails = endpoint(A.VEHICLE_DETAIL_URL, WITH_PROPS);
 export const getAuctionDocuments = endpoint(A.GET_AUCTION_DOCUMENT, WITHOUT_PROPS);
 export const getVehicleImages = endpoint(A.GET_IMAGES_IN_PDF, WITHOUT_PROPS);
 export const inspectionApi = endpoint(A.API_INSPECTION_REPORT, WITH_PROPS);
-export const yourWinsApplyBidRequest = endpoint(A.YOUR_WINS_BID_REQUEST, WITH_PROPS);
+export const yourWinsApplyBidRequest = endpoint<YourWinsBidReply>(
+  A.YOUR_WINS_BID_REQUEST,
+  WITH_PROPS,
+);
 // Dealer lists and notifications
 export const watchList = endpoint(A.WATCH_LIST_URL, WITH_PROPS);
 export const yourBidsList = endpoint(A.YOUR_BIDS_LIST_URL, WITH_PROPS);

@@ -109,3 +109,53 @@ export function readFailure(failure?: unknown): Failure {
   }
   return { kind: 'failed' };
 }
+
+/**
+ * The reply of "/api/saveAutoBid" and "/api/cancelAutoBidPelko": done when `code` or `status`
+ * is 200 (the text "200" too); `msg` (or `message`) is the backend's text for the dealer.
+ */
+export type AutoBidReply = ApiReply & { readonly msg?: unknown };
+
+/**
+ * The reply of "/api/myWinsBid": `code` 200 accepted, 500 refused with `message`; `data`
+ * carries `bidAmount` (the dealer's bid as now recorded) and `buyingLimit` (his limit after it).
+ */
+export type YourWinsBidReply = ApiReply & { readonly data?: unknown };
+
+/**
+ * The reply of "/api/dashBoard": `data` holds the server time, the GST declaration state, the
+ * poster and notice flags, the five sections with their counts and the three limit texts (read
+ * by `dashboardDataOf` of the auction floor's rules).
+ */
+export type DashboardReply = ApiReply & { readonly data?: unknown };
+
+/** The reply of "/api/getBanners": `data` holds `banners` and `interval`. */
+export type BannerReply = ApiReply & { readonly data?: unknown };
+
+/** The reply of "/api/getAllStates": `data` lists the states (`state_id`, `value`). */
+export type StateListReply = ApiReply & { readonly data?: unknown };
+
+/**
+ * The reply of the paged lists ("/api/auctionListing", "/api/auctionItemListing" and the
+ * dealer's own lists): one page in `data` (an empty list past the last page) and, at the top
+ * level, the count over all pages, the server's time, the dealer's remaining limit and the
+ * list's flags. The item listing adds the auction's title, type, terms, rights and poster.
+ */
+export type ListReply = ApiReply & {
+  readonly totalCount?: unknown;
+  readonly currentTime?: unknown;
+  readonly remainBuyingLimit?: unknown;
+  readonly tncStatus?: unknown;
+  readonly showInventoryDownload?: unknown;
+  readonly filterResponse?: unknown;
+  readonly auctionTitle?: unknown;
+  readonly auctionType?: unknown;
+  readonly showTnc?: unknown;
+  readonly isRightAvailable?: unknown;
+  readonly assignedMessage?: unknown;
+  readonly popup_active?: unknown;
+  readonly popup_url?: unknown;
+};
+
+/** The reply of "/api/downloadAuctionInventry": `status` 200 and `data` with `fileUrl`. */
+export type InventoryDownloadReply = ApiReply;

@@ -110,3 +110,43 @@ export function auctionAllocationAndDeallocation<T extends AllocationRecord>(
   }
   return auctions;
 }
+
+/**
+ * Applies a "refresh buying value" event to the one item the detail page shows, in place. The
+ * dealer's own lead writes his standing from the winning side and his outbid from the outbid
+ * side, each only when that side names this item (ids read as integers); another dealer's bid
+ * writes only the leading bid and the count, on an item of an open auction that the winning side
+ * names. Gives the item when it changed, nothing otherwise (also for a payload without the side
+ * its case needs, or any failure, which is logged).
+ */
+export function getVDPBidDataFromSocketResponse<T extends BidStateRecord>(
+  parentId: unknown,
+  item: T | null | undefined,
+  payload: BidUpdatePayload | null | undefined,
+): T | undefined {
+  try {
+    const winning = payload?.winning;
+    if (!payload || !winning || !item) return undefined;
+    const names = (side: BidderSide) => getBidItemIndex([item], side.itemId) === 0;
+    const own = getOwnBidderSide(payload, parentId);
+    if (own === 'winning') {
+      if (!names(winning)) return undefined;
+      applyOwnSide(item, winning, payload, winning.bidAmount);
+      return item;
+    }
+    if (own === 'notWinning' && payload.notWinning) {
+      if (!names(payload.notWinning)) return undefined;
+      applyOwnSide(item, payload.notWinning, payload, winning.bidAmount);
+      return item;
+    }
+    if (typeof item.auctionType !== 'string') return undefined;
+    if (item.auctionType.toLowerCase() !== Strings.AUCTION_TYPE_OPEN) return undefined;
+    if (!names(winning)) return undefined;
+    item.winningAmount = winning.bidAmount;
+    item.totalBid = payload.totalBid;
+    return item;
+  } catch (error) {
+    log('getVDPBidDataFromSocketResponse error ----> ', error);
+    return undefined;
+  }
+}

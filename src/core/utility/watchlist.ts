@@ -21,3 +21,26 @@ export function manageWatchlist(
     () => undefined,
   );
 }
+
+/**
+ * `manageWatchlist` with both outcomes: `done` with the reply's message when the backend took
+ * the change (`code` the number 200), `notDone` on any other reply, a failure or no connection,
+ * so that a list can put the heart back at once.
+ */
+export function manageWatchlistWithOutcome(
+  operation: number | string,
+  auctionId: unknown,
+  vehicleId: unknown,
+  itemId: unknown,
+  done: (message: string) => void,
+  notDone: () => void,
+): void {
+  manageWatchlistRequest(
+    { operation, auction_id: auctionId, vehicle_id: vehicleId, item_id: itemId },
+    (reply) => {
+      if (reply.code === 200) done(messageText(reply.message) ?? '');
+      else notDone();
+    },
+    () => notDone(),
+  );
+}

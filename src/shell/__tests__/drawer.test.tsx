@@ -1,15 +1,22 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
 import { alert, appAnalytics, resetPlatform } from '../../platform/testing';
 import { Colors } from '../../resources/Colors';
 import { LeftDrawer } from '../drawer/LeftDrawer';
-import { LoginContainer, VehicleListContainer } from '../placeholders';
+import { LoginContainer, placeholderScreen } from '../placeholders';
+
+// The drawer's behaviour does not depend on what the auctions screen shows: a stand-in of the
+// same name keeps that screen from loading lists.
+jest.mock('../../auction/lists/AuctionListTabsContainer', () => {
+  const { placeholderScreen: standIn } = jest.requireActual('../placeholders');
+  return { AuctionListTabsContainer: standIn('AuctionListTabsContainer', 'Auctions') };
+});
 
 const Stack = createNativeStackNavigator();
+const VehicleListContainer = placeholderScreen('VehicleListContainer', 'Vehicles');
 
 const USER = {
   userName: 'arjun.motors',
@@ -51,7 +58,7 @@ beforeEach(() => {
 describe('the side drawer', () => {
   it('opens on the dashboard and lists its 14 entries and the logout row, in order', async () => {
     renderDrawer();
-    expect(await screen.findByTestId('placeholder-DashboardContainer')).toBeTruthy();
+    expect(await screen.findByTestId('dashboard-container')).toBeTruthy();
     const entries = screen
       .getAllByRole('menuitem')
       .map((item) => within(item).getByText(/./).props.children);
@@ -78,17 +85,17 @@ describe('the side drawer', () => {
 
   it('moves between entries: the dashboard is rebuilt on every visit, other screens stay', async () => {
     renderDrawer();
-    await screen.findByTestId('placeholder-DashboardContainer');
+    await screen.findByTestId('dashboard-container');
     press('action-bar-left');
     expect(drawerState().history).toContainEqual({ type: 'drawer', status: 'open' });
 
     press('drawer-item-watchlist');
     await screen.findByTestId('placeholder-WatchListContainer');
     expect(drawerRoute('watchlist')?.params).toMatchObject({ isDrawable: true });
-    expect(screen.queryByTestId('placeholder-DashboardContainer')).toBeNull();
+    expect(screen.queryByTestId('dashboard-container')).toBeNull();
 
     press('drawer-item-dashboard');
-    expect(await screen.findByTestId('placeholder-DashboardContainer')).toBeTruthy();
+    expect(await screen.findByTestId('dashboard-container')).toBeTruthy();
     // Left, but kept.
     expect(
       screen.getByTestId('placeholder-WatchListContainer', { includeHiddenElements: true }),
@@ -102,22 +109,22 @@ describe('the side drawer', () => {
 
   it('a press on "Dashboard" while it shows builds it anew', async () => {
     renderDrawer();
-    const before = await screen.findByTestId('placeholder-DashboardContainer');
+    const before = await screen.findByTestId('dashboard-container');
     const keyBefore = drawerRoutes().find((route) => route.name === 'dashboard')?.key;
     press('drawer-item-dashboard');
-    const after = await screen.findByTestId('placeholder-DashboardContainer');
+    const after = await screen.findByTestId('dashboard-container');
     expect(drawerRoutes().find((route) => route.name === 'dashboard')?.key).not.toBe(keyBefore);
     expect(after).not.toBe(before);
   });
 
   it.each([
-    ['dashboard', 'placeholder-DashboardContainer'],
+    ['dashboard', 'dashboard-container'],
     ['auctions', 'placeholder-AuctionListTabsContainer'],
   ])(
     '"%s" stays mounted and blurred under a stack screen; another drawer screen removes it',
     async (entry, testId) => {
       renderDrawer();
-      await screen.findByTestId('placeholder-DashboardContainer');
+      await screen.findByTestId('dashboard-container');
       if (entry !== 'dashboard') press(`drawer-item-${entry}`);
       const shown = await screen.findByTestId(testId);
       const events: string[] = [];
@@ -169,7 +176,7 @@ describe('the side drawer', () => {
   it('a press on the header closes the keyboard, opens the profile and sends its event', async () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     renderDrawer();
-    await screen.findByTestId('placeholder-DashboardContainer');
+    await screen.findByTestId('dashboard-container');
     press('drawer-header');
     expect(await screen.findByTestId('placeholder-ProfileScreen')).toBeTruthy();
     expect(dismiss).toHaveBeenCalled();
@@ -178,7 +185,7 @@ describe('the side drawer', () => {
 
   it('hands on the display fields only, never another parameter of its route', async () => {
     renderDrawer({ ...USER, access_token: 'secret-token', parent_id: '1001' });
-    await screen.findByTestId('placeholder-DashboardContainer');
+    await screen.findByTestId('dashboard-container');
     press('drawer-item-offer');
     await screen.findByTestId('placeholder-OfferContainer');
     const drawer = navigationRef.getRootState()!.routes[0].state!;
@@ -196,15 +203,18 @@ describe('the side drawer', () => {
 
   it('the logout row records its screen view and asks for confirmation; "No" changes nothing', async () => {
     renderDrawer();
-    await screen.findByTestId('placeholder-DashboardContainer');
+    await screen.findByTestId('dashboard-container');
     press('drawer-logout');
     expect(alert.current).toMatchObject({
       message: 'Are you sure you want to logout the App?',
       buttons: [{ text: 'No' }, { text: 'YES' }],
     });
-    expect(appAnalytics.screenViews).toEqual([{ screen_name: 'Logout', screen_class: 'Logout' }]);
+    expect(appAnalytics.screenViews).toEqual([
+      { screen_name: 'Dashboard', screen_class: 'Dashboard' },
+      { screen_name: 'Logout', screen_class: 'Logout' },
+    ]);
     act(() => alert.press(0));
     expect(alert.current).toBeNull();
-    expect(screen.getByTestId('placeholder-DashboardContainer')).toBeTruthy();
+    expect(screen.getByTestId('dashboard-container')).toBeTruthy();
   });
 });

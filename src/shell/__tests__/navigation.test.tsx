@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { clearAllSessionData } from '../../core/session';
 import { http, resetPlatform, storage } from '../../platform/testing';
@@ -41,7 +40,7 @@ describe('signed-in screens without a stored session', () => {
     await storage.setItem('username', DEALER.userName);
     await storage.setItem('user_email', DEALER.userEmail);
     render(<StackNav />);
-    await screen.findByTestId('placeholder-DashboardContainer');
+    await screen.findByTestId('dashboard-container');
     expect(screen.getByText(DEALER.userName)).toBeTruthy();
     act(() => clearAllSessionData());
     await screen.findByTestId('login-container');

@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import {
   http,
@@ -141,7 +140,7 @@ describe('taps inside the running app', () => {
     await storage.setItem('username', 'arjun.motors');
     await storage.setItem('associatedFlag', '0');
     render(<StackNav />);
-    await screen.findByTestId('placeholder-DashboardContainer');
+    await screen.findByTestId('dashboard-container');
   }
 
   it('a tap on a foreground notification opens the linked screen with text parameters', async () => {

@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { http, resetPlatform, storage, toast } from '../../platform/testing';
 import App from '../App';
@@ -10,8 +9,8 @@ import { INITIAL_ROUTE, ROUTE_TABLE } from '../navigation/routes';
 import * as ScreenRegistry from '../ScreenRegistry';
 import { TimePickerContainer } from '../TimePickerContainer';
 
-jest.mock('../placeholders', () => {
-  const actual = jest.requireActual('../placeholders');
+jest.mock('../../auction/lists/AuctionListContainer', () => {
+  const actual = jest.requireActual('../../auction/lists/AuctionListContainer');
   return { ...actual, AuctionListContainer: jest.fn(() => null) };
 });
 
@@ -174,7 +173,7 @@ describe('the app root', () => {
   it('with a session goes on to the drawer, and draws the platform messages over it', async () => {
     await storage.setItem('user_id', 'dealer1');
     render(<App />);
-    expect(await screen.findByTestId('placeholder-DashboardContainer')).toBeTruthy();
+    expect(await screen.findByTestId('dashboard-container')).toBeTruthy();
     act(() => toast.show('hello'));
     expect(screen.getAllByTestId('toast')).toHaveLength(1);
   });

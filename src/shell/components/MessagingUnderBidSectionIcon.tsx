@@ -1,4 +1,3 @@
-import React from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 export type MessagingUnderBidSectionIconProps = { imageIcon?: ImageSourcePropType };

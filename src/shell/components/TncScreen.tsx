@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GA_TYPE_SCREEN, LOGIN_TNC_NAME } from '../../core/analytics/AnalyticsNames';

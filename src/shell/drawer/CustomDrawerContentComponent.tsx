@@ -1,7 +1,6 @@
 // The drawer's own content: a header with the dealer's logo, name and e-mail that opens the
 // profile, the menu entries, and the logout row.
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import React from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { GA_TYPE_EVENT } from '../../core/analytics/AnalyticsNames';

@@ -1,7 +1,6 @@
 // Route "auctionBase": the live and upcoming auction lists as two bottom tabs. Each tab renders
 // the list with everything the tab navigator gives its screen, plus `isLiveAuction` as text.
 import { createBottomTabNavigator, type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import React from 'react';
 
 import { AuctionListContainer } from '../ScreenRegistry';
 import type { AuctionTabsParamList } from './types';

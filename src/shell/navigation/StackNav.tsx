@@ -3,7 +3,7 @@
 // header. Navigation by name is handled by the nearest navigator that has the route.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { linking } from '../../platform/linking';
 import { registerWebBack } from '../../platform/ui';

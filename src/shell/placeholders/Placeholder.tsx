@@ -2,12 +2,11 @@
 // under its real name, so routes, the drawer and links already reach it; it shows the screen's
 // title and says plainly that the screen is not available yet, and nothing else (neither its
 // component name nor the parameters it was opened with).
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../resources/Colors';
 import { ACTION_TYPE_BACK, ACTION_TYPE_DRAWER, BaseComponent } from '../components/BaseComponent';
-import { deeplinkingRegister } from '../push/notifications';
 
 export const NOT_AVAILABLE_YET = 'This screen is not available yet.';
 
@@ -79,15 +78,3 @@ const styles = StyleSheet.create({
   },
   notice: { fontSize: 14, color: Colors.card_text_font_color },
 });
-
-/** The screen, registering the notification-link handlers each time it mounts. */
-export function withDeepLinkRegistration(
-  Screen: React.ComponentType<PlaceholderProps>,
-): React.ComponentType<PlaceholderProps> {
-  function Registering(props: PlaceholderProps) {
-    useEffect(() => deeplinkingRegister(), []);
-    return <Screen {...props} />;
-  }
-  Registering.displayName = Screen.displayName;
-  return Registering;
-}

@@ -1,7 +1,7 @@
 // The screens and views of the subsystems still to be built, under their real names. Each one
 // is replaced in the screen registry when its subsystem lands.
 import { Strings } from '../../resources/Strings';
-import { placeholderScreen, placeholderView, withDeepLinkRegistration } from './Placeholder';
+import { placeholderScreen, placeholderView } from './Placeholder';
 
 export { NOT_AVAILABLE_YET, placeholderScreen, placeholderView } from './Placeholder';
 
@@ -20,21 +20,6 @@ export const RegisterContainer = placeholderScreen('RegisterContainer', Strings.
 export const RegisterScreen = placeholderView('RegisterScreen');
 
 // Auction floor
-export const AuctionVehicleTypeWithCount = placeholderView('AuctionVehicleTypeWithCount');
-// The dashboard is where a tapped notification's link is acted on, so its stand-in already does
-// that part of the dashboard's mount.
-export const DashboardContainer = withDeepLinkRegistration(
-  placeholderScreen('DashboardContainer', Strings.dashboard),
-);
-export const DashboardScreen = placeholderView('DashboardScreen');
-export const AuctionListContainer = placeholderScreen('AuctionListContainer', Strings.auctions);
-export const AuctionListScreen = placeholderView('AuctionListScreen');
-export const AuctionListTabsContainer = placeholderScreen(
-  'AuctionListTabsContainer',
-  Strings.auctions,
-);
-export const VehicleListContainer = placeholderScreen('VehicleListContainer', 'Vehicles');
-export const VehicleListScreen = placeholderView('VehicleListScreen');
 
 // Vehicle detail
 export const VehicleDetailContainer = placeholderScreen('VehicleDetailContainer', 'Vehicle Detail');

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React from 'react';
 
 import { alert, linking, overrideSettings, resetPlatform, toast } from '../../../platform/testing';
 import { ScreenName, setBusinessTypeObject } from '../../../resources/Constants';
@@ -102,7 +101,7 @@ describe('card modes', () => {
     else expect(countdown()).toBe(timer);
     expect(!!screen.queryByTestId('footer-two')).toBe(footers);
     expect(!!screen.queryByTestId('vehicle-list-bid-price')).toBe(bidBox);
-    if (bidBox) expect(screen.getByText('Bidding not available yet')).toBeTruthy();
+    if (bidBox) expect(screen.getByTestId('bid-button')).toBeTruthy();
   });
 
   it('a countdown that completes tells the list with the record; a dashboard preview shows "Expired"', () => {

@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import * as TimeUtils from '../../../core/TimeUtils';
 import * as Utility from '../../../core/Utility';

@@ -1,6 +1,5 @@
 import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 import { Dimensions, Keyboard, StyleSheet, Text } from 'react-native';
 
 import { AuctionStore } from '../../../core/AuctionStore';

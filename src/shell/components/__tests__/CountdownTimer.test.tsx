@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { ScreenName } from '../../../resources/Constants';
 import { CountdownTimer, formatRemainingTime } from '../CountdownTimer';

@@ -1,0 +1,154 @@
+// The view of the vehicle list of an auction: a virtualised list of vehicle cards (only the
+// cards on and near the screen are mounted, so only they run their countdowns), pull to refresh,
+// paging at the end and a spinner under the last card while a further page loads. Each row is
+// memoised on its record and the values all cards share: an event that changes one record
+// renders that one card, whatever else the list redraws.
+import React, { useCallback } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { Colors } from '../../resources/Colors';
+import { ScreenName } from '../../resources/Constants';
+import { CustomRefreshControl } from '../../shell/components/CustomRefreshControl';
+import { VehicleMainComponent } from '../card/VehicleMainComponent';
+import type { VehicleItem } from '../model/VehicleItem';
+import type { HeldItem } from './vehicleListRules';
+
+/** The values every card reads besides its record. */
+type SharedValues = {
+  currentTime: number;
+  diffTime: number;
+  remainBuyingLimit: unknown;
+  auctionType: string;
+  prIsRightAvl: unknown;
+  prIsRightAvlMsg: unknown;
+};
+
+/** The list's callbacks; each takes the item, so one function serves every row. */
+type RowCallbacks = {
+  didSelectItemFromList: (item: VehicleItem) => void;
+  finishTimerCallBack: (item: VehicleItem) => void;
+  onFavIconPress: (flag: 0 | 1, item: VehicleItem) => void;
+  handleOnRefresh: () => void;
+  reconnectSocket: () => void;
+};
+
+export type VehicleListScreenProps = SharedValues &
+  RowCallbacks & {
+    data: readonly HeldItem[] | null;
+    screenState: number;
+    /** The list's redraw signal: a new value re-runs the list; unchanged rows render nothing. */
+    updatedTime: number;
+    isPaginating: boolean;
+    callPagination: () => void;
+    /** Rows mounted at first and kept around the visible ones (a benchmark may open them all). */
+    initialNumToRender?: number;
+    windowSize?: number;
+  };
+
+type RowProps = SharedValues & RowCallbacks & { item: HeldItem };
+
+const VehicleRow = React.memo(function VehicleRow(props: RowProps) {
+  const { item, didSelectItemFromList, onFavIconPress } = props;
+  const onPress = useCallback(() => didSelectItemFromList(item), [didSelectItemFromList, item]);
+  const onFav = useCallback((flag: 0 | 1) => onFavIconPress(flag, item), [onFavIconPress, item]);
+  return (
+    <Pressable testID="vehicle-row" onPress={onPress}>
+      <VehicleMainComponent
+        data={item}
+        screenName={ScreenName.SCREEN_VEHICLE_LIST}
+        comingFrom={ScreenName.SCREEN_VEHICLE_LIST}
+        isVDP={false}
+        currentTime={props.currentTime}
+        diffTime={props.diffTime}
+        remainBuyingLimit={props.remainBuyingLimit}
+        prIsRightAvl={props.prIsRightAvl}
+        prIsRightAvlMsg={props.prIsRightAvlMsg}
+        isExpired={item.isExpired}
+        completeCallback={props.finishTimerCallBack}
+        onRefresh={props.handleOnRefresh}
+        reconnectSocket={props.reconnectSocket}
+        onFavIconPress={onFav}
+      />
+    </Pressable>
+  );
+});
+
+const keyOf = (item: HeldItem, index: number) => String(item.key ?? index);
+
+export function VehicleListScreen(props: VehicleListScreenProps) {
+  const {
+    currentTime,
+    diffTime,
+    remainBuyingLimit,
+    auctionType,
+    prIsRightAvl,
+    prIsRightAvlMsg,
+    didSelectItemFromList,
+    finishTimerCallBack,
+    onFavIconPress,
+    handleOnRefresh,
+    reconnectSocket,
+  } = props;
+  const renderItem = useCallback(
+    ({ item }: { item: HeldItem }) => (
+      <VehicleRow
+        item={item}
+        currentTime={currentTime}
+        diffTime={diffTime}
+        remainBuyingLimit={remainBuyingLimit}
+        auctionType={auctionType}
+        prIsRightAvl={prIsRightAvl}
+        prIsRightAvlMsg={prIsRightAvlMsg}
+        didSelectItemFromList={didSelectItemFromList}
+        finishTimerCallBack={finishTimerCallBack}
+        onFavIconPress={onFavIconPress}
+        handleOnRefresh={handleOnRefresh}
+        reconnectSocket={reconnectSocket}
+      />
+    ),
+    [
+      currentTime,
+      diffTime,
+      remainBuyingLimit,
+      auctionType,
+      prIsRightAvl,
+      prIsRightAvlMsg,
+      didSelectItemFromList,
+      finishTimerCallBack,
+      onFavIconPress,
+      handleOnRefresh,
+      reconnectSocket,
+    ],
+  );
+  return (
+    <FlatList
+      testID="vehicle-list"
+      style={styles.list}
+      data={props.data ?? []}
+      extraData={props.updatedTime}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      keyboardShouldPersistTaps="handled"
+      initialNumToRender={props.initialNumToRender ?? 4}
+      maxToRenderPerBatch={4}
+      windowSize={props.windowSize ?? 5}
+      onEndReachedThreshold={0.5}
+      onEndReached={props.callPagination}
+      refreshControl={
+        <CustomRefreshControl screenState={props.screenState} handleOnRefresh={handleOnRefresh} />
+      }
+      ListFooterComponent={
+        props.isPaginating ? (
+          <View style={styles.footer}>
+            <ActivityIndicator testID="list-paginating" size={24} color={Colors.BID_BTN_COLOR} />
+          </View>
+        ) : null
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  footer: { paddingVertical: 10, alignItems: 'center' },
+});
