@@ -59,7 +59,7 @@ describe('the dashboard in the browser', () => {
     expect(await text(page, 'limit-buying')).toBe('₹ 5,00,000');
     expect(await text(page, 'limit-available')).toBe('₹ 2,65,000');
     await app.screenshot('dashboard-sections');
-    expect(app.errors.filter((e) => !e.includes('404'))).toEqual([]);
+    expect(app.errors).toEqual([]);
   });
 
   it("shows the locked auction's message on a tap and opens nothing", async () => {
