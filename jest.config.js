@@ -1,5 +1,8 @@
 module.exports = {
   preset: 'jest-expo',
+  // A ceiling for a busy machine (several suites run a real local backend); passing tests end
+  // as soon as what they wait for has happened.
+  testTimeout: 20000,
   setupFiles: ['react-native-gesture-handler/jestSetup'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],

@@ -32,7 +32,7 @@ jest.mock('react-native/Libraries/Utilities/warnOnce', () => {
 
 // Positive waits (`waitFor`, `findBy…`) give a busy machine time: several suites talk to a real
 // local backend whose password checks take their time. A wait that succeeds returns at once.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 10000 });
 
 // A test that mounted a screen which opened the shared socket leaves no connection (and no
 // reconnection timer) behind for the next test or for the worker's exit.

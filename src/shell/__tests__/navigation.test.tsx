@@ -1,10 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
 
 import { clearAllSessionData } from '../../core/session';
 import { http, resetPlatform, storage } from '../../platform/testing';
 import { navigationRef } from '../navigation/navigationRef';
+import { onDemand } from '../navigation/onDemand';
+import { signedInOnly } from '../navigation/SignedInOnly';
 import { StackNav } from '../navigation/StackNav';
 import { placeholderScreen } from '../placeholders';
 
@@ -93,5 +97,52 @@ describe('stand-in screens', () => {
     );
     await screen.findByTestId('placeholder-VehicleListContainer');
     expect(allTexts()).toEqual(['Vehicles', 'This screen is not available yet.']);
+  });
+});
+
+describe('screens that mount late', () => {
+  const Stack = createNativeStackNavigator();
+
+  /** Counts the focus events its listener, added at mount, hears. */
+  function focusCounter(counts: number[]) {
+    return function Counted({ navigation }: { navigation: { addListener: Function } }) {
+      useEffect(
+        () => navigation.addListener('focus', () => counts.push(1)) as () => void,
+        [navigation],
+      );
+      return <Text>counted</Text>;
+    };
+  }
+
+  it.each([
+    ['shown at once', (screen: React.ComponentType<any>) => screen],
+    [
+      'held back for the stored session',
+      (screen: React.ComponentType<any>) => signedInOnly(screen),
+    ],
+    [
+      'loaded on demand',
+      (screen: React.ComponentType<any>) => onDemand('Counted', () => Promise.resolve(screen)),
+    ],
+    [
+      'both',
+      (screen: React.ComponentType<any>) =>
+        signedInOnly(onDemand('Counted', () => Promise.resolve(screen))),
+    ],
+  ])('hear their first focus once when %s', async (_case, wrap) => {
+    await storage.setItem('user_id', 'dealer1');
+    const counts: number[] = [];
+    render(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="counted" component={wrap(focusCounter(counts))} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await screen.findByText('counted');
+    await waitFor(() => expect(counts).toHaveLength(1));
+    // A replay would come on the next turn of the timers; nothing else is due after it.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(counts).toHaveLength(1);
   });
 });

@@ -8,6 +8,7 @@
 // one.
 import React, { useEffect, useState } from 'react';
 
+import { focusReplaying } from './focusReplay';
 import { refreshSignedInUser } from './session';
 
 type Navigation = { reset(state: { index: number; routes: { name: string }[] }): void };
@@ -31,7 +32,9 @@ export function signedInOnly<P extends { navigation?: unknown }>(
       };
     }, [navigation]);
 
-    return sessionFound ? <Screen {...props} /> : null;
+    return sessionFound ? (
+      <Screen {...props} navigation={focusReplaying(props.navigation)} />
+    ) : null;
   }
   SignedInOnly.displayName = `SignedInOnly(${Screen.displayName ?? Screen.name})`;
   return SignedInOnly;

@@ -4,6 +4,7 @@
 import React, { useEffect, useState } from 'react';
 
 import { log } from '../../core/utility/log';
+import { focusReplaying } from './focusReplay';
 
 type ScreenComponent = React.ComponentType<any>;
 
@@ -34,6 +35,8 @@ export function onDemand(name: string, load: () => Promise<ScreenComponent>): On
 
   function OnDemand(props: Record<string, unknown>) {
     const [Screen, setScreen] = useState<ScreenComponent | null>(() => loaded);
+    // Loaded only after the first render: the screen mounts after its focus was announced.
+    const [late] = useState(() => loaded === null);
     useEffect(() => {
       if (Screen) return undefined;
       let mounted = true;
@@ -45,7 +48,12 @@ export function onDemand(name: string, load: () => Promise<ScreenComponent>): On
         mounted = false;
       };
     }, [Screen]);
-    return Screen ? <Screen {...props} /> : null;
+    if (!Screen) return null;
+    return late ? (
+      <Screen {...props} navigation={focusReplaying(props.navigation)} />
+    ) : (
+      <Screen {...props} />
+    );
   }
   OnDemand.displayName = `OnDemand(${name})`;
   OnDemand.load = fetchScreen;

@@ -1,0 +1,52 @@
+// A screen whose mount the shell holds back (until the stored session has been read, or until
+// its module has loaded) mounts after its navigator announced that it gained focus. Screens add
+// their focus listener when they mount and load their data from it, so the shell hands such a
+// screen a navigation whose focus listeners also hear that earlier focus, once, right after
+// the mount, while the screen is still focused.
+
+type Listener = (event?: unknown) => void;
+type FocusNavigation = {
+  addListener(type: string, listener: Listener): () => void;
+  isFocused(): boolean;
+};
+
+const REPLAYING = Symbol('focusReplaying');
+const wrappers = new WeakMap<object, object>();
+
+function isFocusNavigation(value: unknown): value is FocusNavigation {
+  const nav = value as Partial<FocusNavigation> | null;
+  return (
+    typeof nav === 'object' &&
+    nav !== null &&
+    typeof nav.addListener === 'function' &&
+    typeof nav.isFocused === 'function'
+  );
+}
+
+/** The navigation to hand a screen that mounts late; any other value is given back as it is. */
+export function focusReplaying<N>(navigation: N): N {
+  if (!isFocusNavigation(navigation) || REPLAYING in navigation) return navigation;
+  const nav: FocusNavigation = navigation;
+  let wrapper = wrappers.get(nav);
+  if (!wrapper) {
+    wrapper = Object.create(nav, {
+      [REPLAYING]: { value: true },
+      addListener: {
+        value(type: string, listener: Listener) {
+          const remove = nav.addListener(type, listener);
+          if (type !== 'focus' || !nav.isFocused()) return remove;
+          let active = true;
+          setTimeout(() => {
+            if (active && nav.isFocused()) listener({ type: 'focus' });
+          }, 0);
+          return () => {
+            active = false;
+            remove();
+          };
+        },
+      },
+    }) as object;
+    wrappers.set(nav, wrapper);
+  }
+  return wrapper as N;
+}
