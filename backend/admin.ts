@@ -50,8 +50,11 @@
  *                                           "buying_limit_update" to the dealer
  *   POST   /__admin/allocation              { auction, dealers: [userId], allocated, message? }
  *                                           "deallocate_in_auction_participants"
- *   POST   /__admin/end-time                { auction, item?, endDate?, extendMs? }
- *                                           "auto_update_item_end_time" to everyone
+ *   POST   /__admin/end-time                { auction, item?, endDate?, extendMs?, blocked? }
+ *                                           "auto_update_item_end_time" to everyone; blocked
+ *                                           (with item) moves the later items too
+ *   POST   /__admin/item-time               { item, startDate?, endDate? } (ms or text) sets
+ *                                           an item's start or end on the floor
  *   POST   /__admin/push                    { deviceToken?, message } a push notification
  *   POST   /__admin/reset                   everything back to the seed (the floor laid out
  *                                           afresh from the wall clock), limits cleared
@@ -70,6 +73,7 @@ import {
   type BidPush,
   type BuyingLimitPush,
   type EndTimePush,
+  type ItemTimePush,
 } from './pushes';
 import type { DropMode, PushMessage, Realtime, SocketInfo } from './realtime';
 import type { RegistrationRequest } from './signIn';
@@ -274,6 +278,8 @@ export function createAdmin(state: BackendState, realtime: Realtime) {
     allocate: (push: AllocationPush) => pushes.allocation(push),
     /** A later end of an auction or item ("auto_update_item_end_time"). */
     extendEndTime: (push: EndTimePush) => pushes.endTime(push),
+    /** An item's new start or end on the floor. */
+    setItemTime: (push: ItemTimePush) => pushes.itemTime(push),
 
     getDealer(userId: string): PublicDealer | undefined {
       const dealer = state.dealers.get(userId);
@@ -545,6 +551,28 @@ function adminRoutes(admin: Admin): Record<string, AdminRoute> {
         itemId: optionalText(body, 'item'),
         endDate,
         extendMs: optionalNumber(body, 'extendMs'),
+        blocked: body.blocked === true,
+      });
+    },
+    'POST /__admin/item-time': (body) => {
+      const time = (name: string) => {
+        const value = body[name];
+        if (value === undefined || value === null) return undefined;
+        const ms =
+          typeof value === 'number'
+            ? value
+            : typeof value === 'string'
+              ? parseDateTime(value)
+              : undefined;
+        if (ms === undefined || !Number.isFinite(ms)) {
+          throw new AdminInputError(`"${name}" must be milliseconds or "YYYY-MM-DD HH:mm:ss"`);
+        }
+        return ms;
+      };
+      return admin.setItemTime({
+        itemId: requiredText(body, 'item', true),
+        startMs: time('startDate'),
+        endMs: time('endDate'),
       });
     },
     'POST /__admin/push': (body) => {

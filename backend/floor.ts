@@ -57,6 +57,12 @@ export type SeedAuction = {
   show_inventory: '0' | '1';
   /** Shown to a dealer who is not assigned. */
   assignedMessage: string;
+  /** The auction's own terms, with the user ids of the dealers who have accepted them. */
+  terms?: { acceptedBy: string[] };
+  /** The name of the auction's poster under "/media/", shown above its vehicle list. */
+  poster?: string;
+  /** Items whose start or end differs from the auction's, in minutes from the reset. */
+  itemTimes?: { item: number; startMin?: number; endMin?: number }[];
 };
 
 export type SeedBid = {
@@ -122,6 +128,8 @@ export type Auction = {
   /** The message a dealer who is not assigned sees; an allocation event replaces it. */
   assignedMessage: string;
   items: Item[];
+  /** The user ids of the dealers who have accepted the auction's terms (none: no terms). */
+  tncAcceptedBy?: Set<string>;
 };
 
 export type Win = {
@@ -178,6 +186,7 @@ export class Floor {
           seedAuction.participants === 'all' ? 'all' : new Set(seedAuction.participants),
         assignedMessage: seedAuction.assignedMessage,
         items: [],
+        tncAcceptedBy: seedAuction.terms ? new Set(seedAuction.terms.acceptedBy) : undefined,
       };
       for (let serial = 1; serial <= seedAuction.items; serial++) {
         const id = seedAuction.auctionId * 1000 + serial;
@@ -194,6 +203,9 @@ export class Floor {
           endMs: auction.endMs,
           bids: [],
         };
+        const times = seedAuction.itemTimes?.find((entry) => entry.item === serial);
+        if (times?.startMin !== undefined) item.startMs = epochMs + times.startMin * MINUTE;
+        if (times?.endMin !== undefined) item.endMs = epochMs + times.endMin * MINUTE;
         auction.items.push(item);
         this.items.set(String(id), item);
       }
@@ -279,6 +291,14 @@ export const ownBid = (item: Item, parentId: string): number =>
 
 export const isAssigned = (auction: Auction, parentId: string): boolean =>
   auction.participants === 'all' || auction.participants.has(parentId);
+
+/** Locked for a dealer: not assigned, and the auction does not let others view it. */
+export const isLockedFor = (auction: Auction, parentId: string): boolean =>
+  !isAssigned(auction, parentId) && auction.seed.show_inventory !== '1';
+
+/** View only for a dealer: not assigned, but the auction may be viewed. */
+export const isViewOnlyFor = (auction: Auction, parentId: string): boolean =>
+  !isAssigned(auction, parentId) && auction.seed.show_inventory === '1';
 
 /** The dealer's standing on an item as the cards show it. */
 export function bidStatusOf(item: Item, parentId: string): string {

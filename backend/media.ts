@@ -2,6 +2,7 @@
 // dashboard banners and confirmation letters. They are small pictures drawn once, on first use,
 // so that the repository holds no image files for them. "/media/vehicles/missing.png" answers
 // 404 on purpose: one seeded vehicle points at it, to show the app's stand-in photo.
+/// <reference path="./pngjs.d.ts" />
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createRequire } from 'node:module';
 
@@ -124,6 +125,8 @@ export function handleMedia(req: IncomingMessage, res: ServerResponse, pathname:
   if (req.method !== 'GET' && req.method !== 'HEAD')
     return sendMethodNotAllowed(res, ['GET', 'HEAD']);
   const name = pathname.slice('/media/'.length);
+  const inventory = /^inventory\/(\d{1,18})\.csv$/.exec(name);
+  if (inventory) return sendInventory(req, res, inventory[1]);
   const picture = pictureOf(name);
   if (!picture) return sendJson(res, 404, { code: 404, message: 'Not found' });
   // Every letter is the same picture, so the cache holds one entry per picture, not per path.
@@ -137,6 +140,20 @@ export function handleMedia(req: IncomingMessage, res: ServerResponse, pathname:
     'Content-Type': 'image/png',
     'Content-Length': bytes.length,
     'Cache-Control': 'public, max-age=3600',
+    'Access-Control-Allow-Origin': '*',
+  });
+  res.end(req.method === 'HEAD' ? undefined : bytes);
+}
+
+/** An auction's inventory file: a small CSV naming the auction. */
+function sendInventory(req: IncomingMessage, res: ServerResponse, auctionId: string): void {
+  const bytes = Buffer.from(
+    `auction_id,inventory\n${auctionId},"Inventory of auction ${auctionId}"\n`,
+  );
+  res.writeHead(200, {
+    'Content-Type': 'text/csv; charset=utf-8',
+    'Content-Length': bytes.length,
+    'Content-Disposition': `attachment; filename="inventory-${auctionId}.csv"`,
     'Access-Control-Allow-Origin': '*',
   });
   res.end(req.method === 'HEAD' ? undefined : bytes);

@@ -57,7 +57,15 @@ export type EndTimePush = {
   endDate?: string | number;
   /** Two minutes unless given. */
   extendMs?: number;
+  /**
+   * Blocked ("is_blocked" 1, with `itemId`): the item and every item of the auction ending at or
+   * after it move by the same time, sent as `auto_extend_time`.
+   */
+  blocked?: boolean;
 };
+
+/** An item's new start or end, in milliseconds on the server clock. */
+export type ItemTimePush = { itemId: string | number; startMs?: number; endMs?: number };
 
 export const DEFAULT_EXTEND_MS = 2 * 60_000;
 export const ADDED_MESSAGE = 'You have been added to this auction.';
@@ -180,10 +188,11 @@ export function createPushes(state: BackendState, realtime: Realtime) {
      * `current_time`). An end that is not later than the one held changes nothing on the floor,
      * as the app ignores it too; the event still goes out.
      */
-    endTime({ auctionId, itemId, endDate, extendMs }: EndTimePush) {
+    endTime({ auctionId, itemId, endDate, extendMs, blocked = false }: EndTimePush) {
       const auction = auctionOf(auctionId);
       const item = itemId === undefined ? undefined : itemOf(itemId);
       if (item && item.auction !== auction) throw new PushError('The item is not of that auction');
+      if (blocked && !item) throw new PushError('A blocked extension names its item');
       const current = item ? item.endMs : auction.endMs;
       let end: number | undefined;
       if (endDate === undefined) end = current + (extendMs ?? DEFAULT_EXTEND_MS);
@@ -193,21 +202,48 @@ export function createPushes(state: BackendState, realtime: Realtime) {
       }
       end = Math.floor(end / 1000) * 1000;
       if (end > current) {
-        for (const moved of item ? [item] : auction.items.filter((i) => i.endMs === current)) {
-          moved.endMs = end;
+        if (blocked) {
+          const shift = end - current;
+          for (const moved of auction.items.filter((i) => i.endMs >= current)) {
+            moved.endMs += shift;
+          }
+          auction.endMs = Math.max(auction.endMs, ...auction.items.map((i) => i.endMs));
+        } else {
+          for (const moved of item ? [item] : auction.items.filter((i) => i.endMs === current)) {
+            moved.endMs = end;
+          }
+          auction.endMs = Math.max(auction.endMs, end);
         }
-        auction.endMs = Math.max(auction.endMs, end);
       }
       const payload = {
         auction_id: auction.auctionId,
         item_id: item?.itemId ?? '',
         end_date: dateTimeText(end),
         current_time: dateTimeText(state.now()),
-        is_blocked: '0',
+        is_blocked: blocked ? '1' : '0',
         auto_extend_time: String(Math.max(0, Math.round((end - current) / 1000))),
       };
       realtime.emitToAll('auto_update_item_end_time', payload);
       return payload;
+    },
+
+    /**
+     * Sets an item's start or end on the floor (no event: the app's countdowns reach them on the
+     * server clock); the auction's end follows a later item end.
+     */
+    itemTime({ itemId, startMs, endMs }: ItemTimePush) {
+      const item = itemOf(itemId);
+      const start = startMs === undefined ? item.startMs : Math.floor(startMs / 1000) * 1000;
+      const end = endMs === undefined ? item.endMs : Math.floor(endMs / 1000) * 1000;
+      if (start >= end) throw new PushError('An item must start before it ends');
+      item.startMs = start;
+      item.endMs = end;
+      item.auction.endMs = Math.max(item.auction.endMs, end);
+      return {
+        itemId: item.itemId,
+        vehicleStartDate: dateTimeText(start),
+        vehicleEndDate: dateTimeText(end),
+      };
     },
 
     /** Whether a dealer is assigned to an auction now. */

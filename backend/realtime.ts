@@ -2,6 +2,7 @@ import type { Server as HttpServer } from 'node:http';
 
 import { Server, type Socket } from 'socket.io';
 
+import { isLockedFor } from './floor';
 import type { BackendState, Session } from './state';
 
 export const INVALID_USER_MESSAGE = 'Your session is no longer valid. Please login again.';
@@ -173,7 +174,11 @@ export function createRealtime(
           socket.join(dealerRoom(data.parentId));
         } else if (event === 'join_user_in_auction_group') {
           const auctionId = auctionIdOf(payload);
-          if (auctionId) socket.join(auctionRoom(auctionId));
+          // A dealer for whom the auction is locked joins none of its groups.
+          const auction = auctionId ? state.floor.auction(auctionId) : undefined;
+          if (auctionId && !(auction && isLockedFor(auction, data.parentId))) {
+            socket.join(auctionRoom(auctionId));
+          }
         }
       }
       log(`socket event "${event}" dealer=${data.userId ?? '-'}`);

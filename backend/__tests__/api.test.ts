@@ -221,9 +221,9 @@ describe('endpoints', () => {
     const session = signIn();
     const seeded = backend.admin.getWatchlist('dealer1');
     const ids: [string, string][] = [
-      ['auction_id', '9'],
-      ['vehicle_id', '77'],
-      ['item_id', '501'],
+      ['auction_id', '7001'],
+      ['vehicle_id', '7501005'],
+      ['item_id', '7001005'],
     ];
     const add = await post('/api/manageWatchlist', [
       ...envelope(session),
@@ -233,7 +233,7 @@ describe('endpoints', () => {
     expect(add.body).toMatchObject({ code: 200, message: 'Vehicle added to watchlist' });
     expect(backend.admin.getWatchlist('dealer1')).toEqual([
       ...seeded,
-      { auction_id: '9', vehicle_id: '77', item_id: '501' },
+      { auction_id: '7001', vehicle_id: '7501005', item_id: '7001005' },
     ]);
     const remove = await post('/api/manageWatchlist', [
       ...envelope(session),

@@ -1,6 +1,7 @@
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { dashboardRoutes } from './dashboard';
+import { listingRoutes } from './listings';
 import { registrationRoutes } from './registration';
 import type { RouteHandler } from './types';
 import { uploadRoutes } from './uploads';
@@ -17,5 +18,6 @@ export const apiRoutes: ReadonlyMap<string, RouteHandler> = new Map(
     ...watchlistRoutes,
     ...uploadRoutes,
     ...dashboardRoutes,
+    ...listingRoutes,
   }),
 );

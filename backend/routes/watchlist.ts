@@ -9,6 +9,15 @@ export const watchlistRoutes: RouteTable = {
     if (!auction_id || !vehicle_id || !item_id) {
       return { code: 500, status: 500, message: 'auction_id, vehicle_id and item_id are required' };
     }
+    // Only a seeded item, named by its own auction, vehicle and item ids.
+    const item = ctx.state.floor.item(item_id);
+    if (
+      !item ||
+      String(item.auction.auctionId) !== auction_id.trim() ||
+      String(item.vehicleId) !== vehicle_id.trim()
+    ) {
+      return { code: 500, status: 500, message: 'Vehicle not found' };
+    }
     const list = ctx.state.watchlists.get(dealer.user_id) ?? [];
     const rest = list.filter(
       (entry) => entry.item_id !== item_id || entry.vehicle_id !== vehicle_id,
