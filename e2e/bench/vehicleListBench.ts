@@ -6,7 +6,8 @@
 // counted. The page's address selects the case: `rows=all` opens the render window to every row,
 // `baseline=1` renders every row again on each redraw signal. The result is left in
 // `window.benchResult` for scripts/bench.mjs.
-import './renderProbe';
+// The render probe installs its hook before React loads, so it comes first.
+import { onCommit, renderedIn } from './renderProbe';
 
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -24,7 +25,6 @@ import { SocketClass } from '../../src/core/socket/SocketClass';
 import { storage } from '../../src/platform/storage';
 import { ScreenStates } from '../../src/resources/Constants';
 import { CountdownTimer } from '../../src/shell/components/CountdownTimer';
-import { onCommit, renderedIn } from './renderProbe';
 
 // React DOM's profiling build, so that the Profiler reports its commits in an optimised bundle.
 const { createRoot } = require('react-dom/profiling') as {
