@@ -41,7 +41,7 @@ import { eventBus } from '../../platform/eventBus';
 import { network } from '../../platform/network';
 import { alert, orientation } from '../../platform/ui';
 import { Colors } from '../../resources/Colors';
-import { ScreenName, ScreenStates, type ScreenState } from '../../resources/Constants';
+import { Constants, ScreenName, ScreenStates, type ScreenState } from '../../resources/Constants';
 import { ImageAssests } from '../../resources/ImageAssests';
 import { Strings } from '../../resources/Strings';
 import { ACTION_TYPE_BACK, BaseComponent } from '../../shell/components/BaseComponent';
@@ -70,6 +70,7 @@ import {
   type FilterResponse,
   type SearchHeaderHandle,
 } from '../listControls';
+import { PosterScreen } from '../popups/PosterScreen';
 import type { VehicleItem } from '../model/VehicleItem';
 import {
   applyBidUpdate,
@@ -85,8 +86,7 @@ import {
   type HeldItem,
   type ItemIndex,
 } from './vehicleListRules';
-import { VehicleListPoster } from './VehicleListPoster';
-import { VehicleListScreen } from './VehicleListScreen';
+import { VehicleListScreen, type VehicleListOptions } from './VehicleListScreen';
 
 const MENU_ICON = require('../../assets/drawable/triple_dot.png') as number;
 const WATCHLIST_ICON = require('../../assets/drawable/ic_list_black_18dp.png') as number;
@@ -104,6 +104,8 @@ export type VehicleListNavigation = ListNavigation & NonNullable<ScreenProps['na
 export type VehicleListContainerProps = {
   navigation: VehicleListNavigation;
   route?: { params?: VehicleListRouteParams };
+  /** How the card list mounts and redraws its rows; the app leaves it out. */
+  listOptions?: VehicleListOptions;
 };
 
 export type VehicleListContainerState = GateState & {
@@ -787,6 +789,7 @@ export class VehicleListContainer extends React.Component<
               handleOnRefresh={this.handleOnRefresh}
               reconnectSocket={this.reconnectSocket}
               callPagination={this.callPagination}
+              {...this.props.listOptions}
             />
             {state.isShowingTMC ? (
               <TncScreen
@@ -800,7 +803,12 @@ export class VehicleListContainer extends React.Component<
             ) : null}
             {state.isShowingMenu ? this.renderMenu() : null}
             {state.isPosterVisible ? (
-              <VehicleListPoster url={state.popup_url} onDone={this.doneOnPosterView} />
+              <PosterScreen
+                url={state.popup_url}
+                popup_type={Constants.VEHICLE_LIST_FLAG}
+                singleButton
+                actionOnOkPoster={this.doneOnPosterView}
+              />
             ) : null}
           </ListWithLoading>
         </View>

@@ -40,12 +40,21 @@ export type VehicleListScreenProps = SharedValues &
     updatedTime: number;
     isPaginating: boolean;
     callPagination: () => void;
-    /** Rows mounted at first and kept around the visible ones (a benchmark may open them all). */
-    initialNumToRender?: number;
-    windowSize?: number;
-  };
+  } & VehicleListOptions;
 
-type RowProps = SharedValues & RowCallbacks & { item: HeldItem };
+/**
+ * How the list mounts and redraws its rows; left out, the app's own. A benchmark opens the render
+ * window to every row, or compares with rows that all render again on each redraw signal.
+ */
+export type VehicleListOptions = {
+  /** Rows mounted at first and kept around the visible ones. */
+  initialNumToRender?: number;
+  windowSize?: number;
+  /** Every row renders again when `updatedTime` changes (no row memoisation). */
+  redrawEveryRow?: boolean;
+};
+
+type RowProps = SharedValues & RowCallbacks & { item: HeldItem; redrawSignal?: number };
 
 const VehicleRow = React.memo(function VehicleRow(props: RowProps) {
   const { item, didSelectItemFromList, onFavIconPress } = props;
@@ -68,6 +77,7 @@ const VehicleRow = React.memo(function VehicleRow(props: RowProps) {
         onRefresh={props.handleOnRefresh}
         reconnectSocket={props.reconnectSocket}
         onFavIconPress={onFav}
+        extraData={props.redrawSignal}
       />
     </Pressable>
   );
@@ -89,6 +99,7 @@ export function VehicleListScreen(props: VehicleListScreenProps) {
     handleOnRefresh,
     reconnectSocket,
   } = props;
+  const redrawSignal = props.redrawEveryRow === true ? props.updatedTime : undefined;
   const renderItem = useCallback(
     ({ item }: { item: HeldItem }) => (
       <VehicleRow
@@ -104,9 +115,11 @@ export function VehicleListScreen(props: VehicleListScreenProps) {
         onFavIconPress={onFavIconPress}
         handleOnRefresh={handleOnRefresh}
         reconnectSocket={reconnectSocket}
+        redrawSignal={redrawSignal}
       />
     ),
     [
+      redrawSignal,
       currentTime,
       diffTime,
       remainBuyingLimit,

@@ -336,3 +336,25 @@ describe('watch-list heart', () => {
     );
   });
 });
+
+describe('poster', () => {
+  it('accepted terms with an active poster show it; OK reports "vehicle_list" and hides it', async () => {
+    serveAuction(3, {
+      showTnc: '1',
+      tncStatus: 'yes',
+      popup_active: '1',
+      popup_url: 'https://p/x.png',
+    });
+    await mount();
+    expect(screen.getByTestId('poster')).toBeTruthy();
+    http.respondWith(() => ({ status: 200, bodyText: JSON.stringify({ code: 200 }) }));
+    fireEvent.press(screen.getByTestId('poster-ok'));
+    await settle();
+    const report = http.requests.find((req) => req.url.endsWith('/api/updateBuyerPopupStatus'));
+    expect(Object.fromEntries(report!.fields)).toMatchObject({
+      popup_type: 'vehicle_list',
+      popup_active: '0',
+    });
+    expect(screen.queryByTestId('poster')).toBeNull();
+  });
+});

@@ -1,0 +1,378 @@
+// The vehicle list benchmark page: the app's `VehicleListContainer` with its real cards and bid
+// boxes, holding 1,000 items, under a React Profiler. Realtime events go into the callback that
+// the container registers with the socket client, and a countdown's end into the container's own
+// callback, so the app's path is measured. Each run is timed from the event's arrival at that
+// callback to the Profiler's commit; the cards, bid boxes and countdowns that rendered are
+// counted. The page's address selects the case: `rows=all` opens the render window to every row,
+// `baseline=1` renders every row again on each redraw signal. The result is left in
+// `window.benchResult` for scripts/bench.mjs.
+// The render probe installs its hook before React loads, so it comes first.
+import { onCommit, renderedIn } from './renderProbe';
+
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { VehicleItem } from '../../src/auction/model/VehicleItem';
+import { VehicleMainComponent } from '../../src/auction/card/VehicleMainComponent';
+import {
+  VehicleListContainer,
+  type VehicleListContainerProps,
+  type VehicleListNavigation,
+} from '../../src/auction/vehicleList/VehicleListContainer';
+import { indexByItemId, type HeldItem } from '../../src/auction/vehicleList/vehicleListRules';
+import { VehicleListBidPrice } from '../../src/bidding/VehicleListBidPrice';
+import { SocketClass } from '../../src/core/socket/SocketClass';
+import { storage } from '../../src/platform/storage';
+import { ScreenStates } from '../../src/resources/Constants';
+import { CountdownTimer } from '../../src/shell/components/CountdownTimer';
+
+// React DOM's profiling build, so that the Profiler reports its commits in an optimised bundle.
+const { createRoot } = require('react-dom/profiling') as {
+  createRoot(node: Element): { render(element: React.ReactNode): void };
+};
+
+const h = React.createElement;
+const ITEMS = 1000;
+const RUNS = 50;
+const PARENT_ID = '1001';
+/** The item the bid events name: the second row, on screen in both render windows. */
+const BID_ROW = 1;
+/** The rows that share an end in the expiry case: the first five, on screen in both windows. */
+const EXPIRY_ROWS = [0, 1, 2, 3, 4];
+/** Quiet time after a run before the next one starts; longer than any follow-up commit takes. */
+const SETTLE_MS = 80;
+/** A countdown tick's commits all land within this time of its first timer. */
+const TICK_WINDOW_MS = 250;
+
+const params = new URLSearchParams(location.search);
+const allRows = params.get('rows') === 'all';
+const baseline = params.get('baseline') === '1';
+
+// ---- Ticks: the countdowns' one-second timers, noted when they fire -------------------------
+
+let tickOpenedAt: number | undefined;
+const realSetInterval = window.setInterval.bind(window);
+window.setInterval = ((handler: TimerHandler, ms?: number, ...args: unknown[]) =>
+  realSetInterval(() => {
+    if (ms === 1000 && tickOpenedAt === undefined) openTick(performance.now());
+    if (typeof handler === 'function') (handler as (...a: unknown[]) => void)(...args);
+  }, ms)) as typeof window.setInterval;
+
+// ---- Commits --------------------------------------------------------------------------------
+
+type Counts = { cards: number; boxes: number; countdowns: number };
+const TYPES = new Map<unknown, keyof Counts>([
+  [(VehicleMainComponent as unknown as { type: unknown }).type, 'cards'],
+  [(VehicleListBidPrice as unknown as { type: unknown }).type, 'boxes'],
+  [CountdownTimer, 'countdowns'],
+]);
+const zero = (): Counts => ({ cards: 0, boxes: 0, countdowns: 0 });
+const add = (into: Counts, more: Record<string, number>) => {
+  into.cards += more.cards ?? 0;
+  into.boxes += more.boxes ?? 0;
+  into.countdowns += more.countdowns ?? 0;
+};
+
+type Sample = { ms: number } & Counts;
+type Collector = { startedAt: number; committedAt?: number; counts: Counts };
+
+let lastCommitTime = 0;
+let eventRun: Collector | undefined;
+let tickRun: Collector | undefined;
+const tickSamples: Sample[] = [];
+let collectTicks = false;
+
+/** The Profiler's commit time of the latest commit (the same clock as performance.now()). */
+function onProfilerRender(
+  _id: string,
+  _phase: string,
+  _actual: number,
+  _base: number,
+  _start: number,
+  commitTime: number,
+) {
+  lastCommitTime = commitTime;
+}
+
+onCommit((root) => {
+  const counts = renderedIn(root, TYPES);
+  const run = eventRun ?? tickRun;
+  if (!run) return;
+  run.committedAt ??= lastCommitTime;
+  add(run.counts, counts);
+});
+
+let lastTickAt = 0;
+
+function openTick(at: number) {
+  tickOpenedAt = at;
+  lastTickAt = at;
+  if (eventRun === undefined) tickRun = { startedAt: at, counts: zero() };
+  setTimeout(() => {
+    const run = tickRun;
+    tickRun = undefined;
+    tickOpenedAt = undefined;
+    if (run?.committedAt !== undefined && collectTicks && tickSamples.length < RUNS) {
+      tickSamples.push({ ms: run.committedAt - run.startedAt, ...run.counts });
+    }
+  }, TICK_WINDOW_MS);
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Waits for a quiet moment: no countdown tick being collected, and the last one far enough
+ * behind and the next (a second after it) far enough ahead for a run and its settling.
+ */
+async function quietMoment() {
+  for (;;) {
+    const sinceTick = performance.now() - lastTickAt;
+    const between = sinceTick > TICK_WINDOW_MS + 10 && sinceTick < 1000 - 2 * SETTLE_MS - 50;
+    if (tickOpenedAt === undefined && (between || sinceTick > 1100)) return;
+    await wait(5);
+  }
+}
+
+/** Runs one timed event: `fire` at its arrival, then the commits until the list is quiet. */
+async function timed(fire: () => void): Promise<Sample> {
+  await quietMoment();
+  const run: Collector = { startedAt: performance.now(), counts: zero() };
+  eventRun = run;
+  fire();
+  const deadline = performance.now() + 2000;
+  while (run.committedAt === undefined && performance.now() < deadline) await wait(1);
+  await wait(SETTLE_MS);
+  eventRun = undefined;
+  if (run.committedAt === undefined) throw new Error('no commit followed the event');
+  return { ms: run.committedAt - run.startedAt, ...run.counts };
+}
+
+// ---- The list -------------------------------------------------------------------------------
+
+const pad = (n: number) => String(n).padStart(2, '0');
+function stamp(at: Date): string {
+  return (
+    `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ` +
+    `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
+  );
+}
+
+function heldItems(): HeldItem[] {
+  const now = Date.now();
+  const start = stamp(new Date(now - 3_600_000));
+  return Array.from({ length: ITEMS }, (_, index) => ({
+    key: index,
+    auctionId: 77,
+    itemId: 10_000 + index,
+    vehicleId: 50_000 + index,
+    vid: 90_000 + index,
+    serialNo: index + 1,
+    businessId: 3,
+    makeName: 'Maruti',
+    modelName: 'Swift',
+    variantName: 'VXI',
+    image: '',
+    regNo: `MH12AB${1000 + index}`,
+    rcAvailable: 'Yes',
+    makeYear: '2018',
+    makeMonth: 'Mar',
+    fuelType: 'Petrol',
+    ownership: '1',
+    cityName: 'Pune',
+    transmissionType: 'Manual',
+    odometer: '45000',
+    regDate: '12-04-2018',
+    auctionType: 'Open',
+    bidStatus: 'Losing',
+    bidAmount: 120_000,
+    winningAmount: 125_000,
+    basePrice: 100_000,
+    incrementAmount: 1000,
+    bidRemaining: 3,
+    totalBid: 4,
+    showTotalBids: '1',
+    reservePrice: 120_000,
+    showReservePrice: '1',
+    expectedPrice: 150_000,
+    vehicleStartDate: start,
+    // Ends spread over hours, so that no two rows share an end unless a case gives them one.
+    vehicleEndDate: stamp(new Date(now + 7_200_000 + index * 60_000)),
+    watchListFlag: '0',
+  }));
+}
+
+/** The socket client's place: it keeps the callback the container registers. */
+let socketCallback: ((payload: unknown, eventName: string) => void) | undefined;
+const socketStandIn = {
+  registerListener(listener: { callBackFunction(payload: unknown, name: string): void }) {
+    socketCallback = (payload, name) => listener.callBackFunction(payload, name);
+    return () => undefined;
+  },
+  reconnectManually: () => undefined,
+  disconnectManually: () => undefined,
+  disconnect: () => undefined,
+};
+(SocketClass as unknown as { getInstance: () => unknown }).getInstance = () => socketStandIn;
+
+/**
+ * The container with its countdown-end callback under the bench's control: the ends the bench
+ * times reach the container's own callback; the ends of cards that the bench made expired are
+ * dropped, so they cannot land in another run.
+ */
+class BenchVehicleList extends VehicleListContainer {
+  ownFinishTimer: (item: VehicleItem) => void;
+  constructor(props: VehicleListContainerProps) {
+    super(props);
+    this.ownFinishTimer = this.finishTimerCallBack;
+    this.finishTimerCallBack = () => undefined;
+  }
+}
+
+const navigation = {
+  navigate: () => undefined,
+  goBack: () => undefined,
+  reset: () => undefined,
+  addListener: () => () => undefined,
+} as unknown as VehicleListNavigation;
+
+async function mountList(): Promise<BenchVehicleList> {
+  await storage.setItem('parent_id', PARENT_ID);
+  const ref = React.createRef<BenchVehicleList>();
+  const listOptions = allRows
+    ? { initialNumToRender: ITEMS, windowSize: ITEMS * 2, redrawEveryRow: baseline }
+    : { redrawEveryRow: baseline };
+  createRoot(document.getElementById('root')!).render(
+    h(
+      SafeAreaProvider,
+      null,
+      h(
+        React.Profiler,
+        { id: 'vehicle-list', onRender: onProfilerRender },
+        h(BenchVehicleList, {
+          ref,
+          navigation,
+          route: { params: { auctionID: 77, title: 'Bench' } },
+          listOptions,
+        }),
+      ),
+    ),
+  );
+  while (!ref.current || !socketCallback) await wait(10);
+  const data = heldItems();
+  const now = Date.now();
+  ref.current.setState({
+    data,
+    itemIndex: indexByItemId(data),
+    screenState: ScreenStates.NO_ERROR,
+    stopPagination: true,
+    totalVehicleCount: ITEMS,
+    remainBuyingLimit: 5_000_000,
+    auctionType: 'Open',
+    prIsRightAvl: 1,
+    prIsRightAvlMsg: '',
+    currentTime: now,
+    diffTime: 0,
+    updatedTime: now,
+    title: 'Bench',
+  });
+  // The first layouts, image failures and ticks settle before the runs start.
+  await wait(3000);
+  return ref.current;
+}
+
+// ---- Cases ----------------------------------------------------------------------------------
+
+type Case = 'bid' | 'outbid' | 'tick' | 'expiry';
+
+async function runCases(list: BenchVehicleList): Promise<Record<Case, Sample[]>> {
+  collectTicks = true;
+  const item = (row: number) => list.state.data![row];
+  const bid: Sample[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const target = item(BID_ROW);
+    const amount = 130_000 + run * 1000;
+    bid.push(
+      await timed(() =>
+        socketCallback!(
+          {
+            winning: {
+              parent_id: '9',
+              status: 'Winning',
+              itemId: target.itemId,
+              bidAmount: amount,
+            },
+            notWinning: {
+              parent_id: '8',
+              status: 'Losing',
+              itemId: target.itemId,
+              bidAmount: amount - 1000,
+            },
+            totalBid: 10 + run,
+          },
+          'refresh buying value',
+        ),
+      ),
+    );
+  }
+  const outbid: Sample[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const target = item(BID_ROW);
+    const amount = 300_000 + run * 1000;
+    outbid.push(
+      await timed(() =>
+        socketCallback!(
+          {
+            winning: {
+              parent_id: '9',
+              status: 'Winning',
+              itemId: target.itemId,
+              bidAmount: amount,
+            },
+            notWinning: {
+              parent_id: PARENT_ID,
+              status: 'Losing',
+              itemId: target.itemId,
+              bidAmount: amount - 1000,
+              remainBuyingLimit: 4_000_000 - run * 1000,
+            },
+            totalBid: 100 + run,
+          },
+          'refresh buying value',
+        ),
+      ),
+    );
+  }
+  // The countdown ticks were collected meanwhile; the rest of them before the expiries remount
+  // some countdowns at other moments of the second.
+  while (tickSamples.length < RUNS) await wait(100);
+  collectTicks = false;
+  const expiry: Sample[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    // The first rows, live again with an end of their own that has just passed.
+    const end = stamp(new Date(Date.now() - 60_000 - run * 1000));
+    list.setState((previous) => {
+      const data = [...previous.data!];
+      for (const row of EXPIRY_ROWS) {
+        data[row] = { ...data[row], isExpired: false, bidStatus: 'Losing', vehicleEndDate: end };
+      }
+      return { data };
+    });
+    await wait(SETTLE_MS);
+    const first = item(EXPIRY_ROWS[0]);
+    expiry.push(await timed(() => list.ownFinishTimer(first)));
+  }
+  return { bid, outbid, tick: tickSamples, expiry };
+}
+
+async function main() {
+  try {
+    const list = await mountList();
+    const mounted = document.querySelectorAll('[data-testid="vehicle-card"]').length;
+    const samples = await runCases(list);
+    (window as unknown as { benchResult: unknown }).benchResult = { mounted, samples };
+  } catch (error) {
+    (window as unknown as { benchResult: unknown }).benchResult = { error: String(error) };
+  }
+}
+
+void main();
