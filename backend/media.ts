@@ -2,7 +2,6 @@
 // dashboard banners and confirmation letters. They are small pictures drawn once, on first use,
 // so that the repository holds no image files for them. "/media/vehicles/missing.png" answers
 // 404 on purpose: one seeded vehicle points at it, to show the app's stand-in photo.
-/// <reference path="./pngjs.d.ts" />
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createRequire } from 'node:module';
 

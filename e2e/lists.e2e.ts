@@ -15,14 +15,7 @@ const pageText = (page: Page): Promise<string> => page.evaluate('document.body.i
 
 /** Opens the app signed in, then goes to an address inside it as a followed link does. */
 async function openInApp(app: AppRun, path: string): Promise<void> {
-  await app.open('/');
-  await waitUntil(
-    () => app.backend.admin.listRequests('/api/dashBoard').length,
-    (count) => count > 0,
-  );
-  await app.page.evaluate(
-    `history.pushState({}, '', ${JSON.stringify(path)}); dispatchEvent(new PopStateEvent('popstate'))`,
-  );
+  await app.open(path);
 }
 
 describe('the vehicle list of an auction', () => {
@@ -54,9 +47,7 @@ describe('the vehicle list of an auction', () => {
     ).toEqual([]);
   });
 
-  // Not yet passing: reached by its address, the list sends no "/api/auctionItemListing"
-  // (the dashboard loads instead); see the report of this branch.
-  it.skip('loads 120 items page by page while scrolling, to an empty page at offset 120', async () => {
+  it('loads 120 items page by page while scrolling, to an empty page at offset 120', async () => {
     await openInApp(app, '/vehicleListing/7002');
     await waitUntil(
       () => offsetsAsked(app),
@@ -78,9 +69,7 @@ describe('the vehicle list of an auction', () => {
     expect(offsetsAsked(app)).toEqual(Array.from({ length: 13 }, (_, i) => String(i * 10)));
   });
 
-  // Not yet passing: reached by its address, the list sends no "/api/auctionItemListing"
-  // (the dashboard loads instead); see the report of this branch.
-  it.skip('runs the terms gate: CANCEL leaves, ACCEPT closes it and is recorded', async () => {
+  it('runs the terms gate: CANCEL leaves, ACCEPT closes it and is recorded', async () => {
     await openInApp(app, '/vehicleListing/7006');
     const accept = app.page.getByText('ACCEPT', { exact: true }).first();
     await accept.waitFor();
@@ -106,9 +95,7 @@ describe('the vehicle list of an auction', () => {
     expect(pathname(app.page)).toBe('/vehicleListing/7006');
   });
 
-  // Not yet passing: reached by its address, the list sends no "/api/auctionItemListing"
-  // (the dashboard loads instead); see the report of this branch.
-  it.skip('closes on a deallocation of its own auction, and stays on one of another', async () => {
+  it('closes on a deallocation of its own auction, and stays on one of another', async () => {
     await openInApp(app, '/vehicleListing/7003');
     await waitUntil(
       () => app.backend.admin.listSockets(),

@@ -2,11 +2,14 @@
 // navigated to it: the browser's Back and Forward bring back the navigation state of earlier
 // history entries, the drawer with the dealer's name among them, also after the session ended.
 // So every signed-in route reads the stored session when it mounts, shows nothing until then,
-// and goes to the login screen when none is stored. The store completes its operations in the
+// and goes to the login screen when none is stored; with one, it puts the session's
+// credentials in memory before the screen mounts. The store completes its operations in the
 // order issued, so a sign-in's writes (issued before it opens the drawer) are seen by this read,
 // and a session end's removal (issued before it opens the login screen) is seen by every later
 // one.
 import React, { useEffect, useState } from 'react';
+
+import { copyStoredCredentialsToMemory } from '../../core/AuctionStore';
 
 import { focusReplaying } from './focusReplay';
 import { refreshSignedInUser } from './session';
@@ -22,10 +25,16 @@ export function signedInOnly<P extends { navigation?: unknown }>(
 
     useEffect(() => {
       let mounted = true;
-      void refreshSignedInUser().then((user) => {
+      void refreshSignedInUser().then(async (user) => {
         if (!mounted) return;
-        if (user) setSessionFound(true);
-        else navigation?.reset({ index: 0, routes: [{ name: 'login' }] });
+        if (!user) {
+          navigation?.reset({ index: 0, routes: [{ name: 'login' }] });
+          return;
+        }
+        // A screen opened by its address comes up before any other signed-in screen has put
+        // the session's credentials in memory, and its socket connection is built from them.
+        await copyStoredCredentialsToMemory();
+        if (mounted) setSessionFound(true);
       });
       return () => {
         mounted = false;
