@@ -4,6 +4,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { APIConstants } from '../../core/config/APIConstants';
 import { clearAllSessionData } from '../../core/session';
 import { http, resetPlatform, storage } from '../../platform/testing';
 import { navigationRef } from '../navigation/navigationRef';
@@ -144,5 +145,26 @@ describe('screens that mount late', () => {
     // A replay would come on the next turn of the timers; nothing else is due after it.
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(counts).toHaveLength(1);
+  });
+
+  it('find the stored credentials in memory when held back for the stored session', async () => {
+    await storage.setItem('user_id', 'dealer1');
+    await storage.setItem('access_token', 'token-of-dealer1');
+    await storage.setItem('parent_id', '1001');
+    APIConstants.access_token = '';
+    const seen: string[] = [];
+    function Reader() {
+      seen.push(`${APIConstants.access_token}|${APIConstants.parent_id}`);
+      return <Text>read</Text>;
+    }
+    render(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="reader" component={signedInOnly(Reader)} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await screen.findByText('read');
+    expect(seen[0]).toBe('token-of-dealer1|1001');
   });
 });
