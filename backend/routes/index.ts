@@ -1,4 +1,5 @@
 import { accountRoutes } from './account';
+import { biddingRoutes } from './bidding';
 import { authRoutes } from './auth';
 import { dashboardRoutes } from './dashboard';
 import { registrationRoutes } from './registration';
@@ -17,5 +18,6 @@ export const apiRoutes: ReadonlyMap<string, RouteHandler> = new Map(
     ...watchlistRoutes,
     ...uploadRoutes,
     ...dashboardRoutes,
+    ...biddingRoutes,
   }),
 );
