@@ -364,10 +364,22 @@ export function createBidEngine(state: BackendState, output: EngineOutput) {
     return true;
   }
 
-  /** The dealer who was outbid in a closed auction bids his next planned amount. */
+  /**
+   * A dealer outbid in a closed auction bids his next planned amounts, one at a time, until he
+   * leads again or his plan, bids or limit run out.
+   */
   function settleClosed(item: Item, outbid: string) {
     const plan = item.plans.find((p) => p.parent_id === outbid && p.amounts && p.started);
-    if (plan) placeNextPlanned(item, plan);
+    if (!plan) return;
+    while (leader(item)?.parent_id !== outbid && placeNextPlanned(item, plan)) {
+      // each placed amount is announced on its own
+    }
+  }
+
+  /** A closed plan's first amount, then more while its dealer is outbid. */
+  function startPlan(item: Item, plan: AutoBidPlan) {
+    plan.started = true;
+    if (placeNextPlanned(item, plan)) settleClosed(item, plan.parent_id);
   }
 
   /** Closed plans saved before their item went live put their first amount in at its start. */
@@ -376,10 +388,7 @@ export function createBidEngine(state: BackendState, output: EngineOutput) {
     for (const item of state.floor.items.values()) {
       if (!isClosed(item) || now < item.startMs || now >= item.endMs) continue;
       for (const plan of [...item.plans]) {
-        if (plan.amounts && !plan.started) {
-          plan.started = true;
-          placeNextPlanned(item, plan);
-        }
+        if (plan.amounts && !plan.started) startPlan(item, plan);
       }
     }
   }
@@ -399,7 +408,10 @@ export function createBidEngine(state: BackendState, output: EngineOutput) {
           ? { parent_id: bidder.parentId ?? null, msg: refusal.msg }
           : { msg: refusal.msg };
     output.toSocket(bidder.socketId, refusal.event, payload);
-    if (refusal.event === 'invalid_user') output.close(bidder.socketId);
+    if (refusal.event === 'invalid_user') {
+      state.sessionFor(bidder.token);
+      output.close(bidder.socketId);
+    }
   }
 
   /** The checks that need the request's own fields, in order. */
@@ -407,6 +419,11 @@ export function createBidEngine(state: BackendState, output: EngineOutput) {
     bidder: SocketBidder,
     request: Record<string, unknown>,
   ): { refusal: Refusal } | { item: Item; parentId: string } {
+    // An idle session is refused before it ends, as ending it closes the socket.
+    const held = bidder.token ? state.sessions.get(bidder.token) : undefined;
+    if (held && state.now() - held.last_used_at > state.sessionIdleMs) {
+      return { refusal: { event: 'invalid_user', msg: REFUSAL_TEXTS.invalidUser } };
+    }
     const session = state.sessionFor(bidder.token);
     if (!session || session.parent_id !== bidder.parentId) {
       return { refusal: { event: 'invalid_user', msg: REFUSAL_TEXTS.invalidUser } };
@@ -546,10 +563,7 @@ export function createBidEngine(state: BackendState, output: EngineOutput) {
       item.plans = item.plans.filter((p) => p.parent_id !== parentId);
       item.plans.push(plan);
       item.endedPlans.delete(parentId);
-      if (now >= item.startMs) {
-        plan.started = true;
-        placeNextPlanned(item, plan);
-      }
+      if (now >= item.startMs) startPlan(item, plan);
       return { ok: true, msg: 'Auto bid has been saved successfully.' };
     },
 
