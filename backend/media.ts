@@ -3,10 +3,16 @@
 // so that the repository holds no image files for them. "/media/vehicles/missing.png" answers
 // 404 on purpose: one seeded vehicle points at it, to show the app's stand-in photo.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-
-import { PNG } from 'pngjs';
+import { createRequire } from 'node:module';
 
 import { sendJson, sendMethodNotAllowed } from './http';
+
+/** The part of pngjs the backend draws with (the package ships no types). */
+type PngClass = {
+  new (options: { width: number; height: number }): { data: Buffer };
+  sync: { write(png: { data: Buffer }): Buffer };
+};
+const { PNG } = createRequire(__filename)('pngjs') as { PNG: PngClass };
 
 type Rgb = [number, number, number];
 type Picture = { width: number; height: number; background: Rgb; accent: Rgb; kind: string };

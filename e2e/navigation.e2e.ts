@@ -111,12 +111,12 @@ describe('navigation in the browser', () => {
     app.backend.admin.push({
       message: {
         notification: { title: 'Auction', body: 'Your auction has started' },
-        data: { link: 'ririzezeroruviriv://vehicleListing/77' },
+        data: { link: 'ririzezeroruviriv://vehicleListing/7001' },
       },
     });
     await visible(page, 'local-notification').click();
-    await visible(page, 'placeholder-VehicleListContainer').waitFor();
-    await onPath(page, '/vehicleListing/77');
+    await visible(page, 'vehicle-list-container').waitFor();
+    await onPath(page, '/vehicleListing/7001');
 
     await visible(page, 'action-bar-left').click();
     await onPath(page, '/drawer/changePassword');

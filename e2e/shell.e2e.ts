@@ -74,11 +74,11 @@ describe('app shell in the browser', () => {
 
   it('opens the screen of a deep-link address above the drawer', async () => {
     await storeSession(app);
-    const page = await app.open('/vehicleListing/77');
-    const screen = visible(page, 'placeholder-VehicleListContainer');
+    const page = await app.open('/vehicleListing/7001');
+    const screen = visible(page, 'vehicle-list-container');
     await screen.waitFor();
     // The address is written from the route's parameters: the link's auctionID reached it.
-    await onPath(page, '/vehicleListing/77');
+    await onPath(page, '/vehicleListing/7001');
     await app.screenshot('shell-deep-link-vehicle-list');
 
     // Back leads into the app: the drawer with the stored session lies underneath.

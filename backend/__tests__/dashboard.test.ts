@@ -88,7 +88,7 @@ describe('the dashboard endpoints', () => {
       [7002001, 'Winning'],
       [7001001, 'Winning'],
     ]);
-    expect(ids(data.watchList, 'itemId')).toEqual([7001003, 7006001, 7002005]);
+    expect(ids(data.watchList, 'itemId')).toEqual([7001002, 7006001, 7002005]);
     expect(data.myWins.map((win) => [win.itemId, win.vehicleStatus])).toEqual([
       [7009001, 'Pending'],
       [7009002, 'Approved'],
@@ -174,7 +174,8 @@ describe('the dashboard endpoints', () => {
         .subarray(1, 4)
         .toString(),
     ).toBe('PNG');
-    const missing = await fetch(String(data.watchList[0].image));
+    // Item 3 of the first live auction points at it (for the vehicle list).
+    const missing = await fetch(`${backend.url}/media/vehicles/missing.png`);
     expect(missing.status).toBe(404);
     await missing.text();
   });

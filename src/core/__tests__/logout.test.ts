@@ -194,6 +194,7 @@ describe('showDeleteUserDialog', () => {
 describe('manageWatchlist', () => {
   it('adds and removes a vehicle, handing over the reply message', async () => {
     await signIn();
+    const seeded = backend.admin.getWatchlist('dealer1');
     const messages: string[] = [];
     await new Promise<void>((resolve) =>
       manageWatchlist(1, 11, '77', 501, (message) => {
@@ -202,6 +203,7 @@ describe('manageWatchlist', () => {
       }),
     );
     expect(backend.admin.getWatchlist('dealer1')).toEqual([
+      ...seeded,
       { auction_id: '11', vehicle_id: '77', item_id: '501' },
     ]);
     await new Promise<void>((resolve) =>
@@ -211,7 +213,7 @@ describe('manageWatchlist', () => {
       }),
     );
     expect(messages).toEqual(['Vehicle added to watchlist', 'Vehicle removed from watchlist']);
-    expect(backend.admin.getWatchlist('dealer1')).toEqual([]);
+    expect(backend.admin.getWatchlist('dealer1')).toEqual(seeded);
   });
 
   it('ignores a refused reply and never ends the session', async () => {
