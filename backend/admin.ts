@@ -44,8 +44,15 @@
  *                                           floor's times, OTP and session expiry, the limits
  *   GET    /__admin/auctions                the floor's auctions with their times and items
  *   GET    /__admin/items?id=<itemId>       one item's bid state
- *   POST   /__admin/bid                     { item, dealer, amount? } a dealer's bid: the floor
- *                                           changes, "refresh buying value" goes to everyone
+ *   POST   /__admin/bid                     { item, dealer, amount? } the scripted dealer's bid
+ *                                           (default the next valid bid) through the bid engine
+ *   POST   /__admin/auto-bid                { dealer, item, max? | amounts? } the scripted dealer
+ *                                           saves an automatic bid as the app does
+ *   POST   /__admin/cancel-auto-bid         { dealer, item } and cancels it
+ *   POST   /__admin/item                    { item, basePrice?, endDate? } no event goes out
+ *   POST   /__admin/blocked                 { auction, blocked } extensions move later items
+ *   POST   /__admin/limit                   { dealer, deposit?, initial?, remaining? } no event
+ *   GET    /__admin/bids                    every "bid added" handled, in order, with outcome
  *   POST   /__admin/buying-limit            { dealer, deposit?, initial?, remaining? }
  *                                           "buying_limit_update" to the dealer
  *   POST   /__admin/allocation              { auction, dealers: [userId], allocated, message? }
@@ -75,7 +82,9 @@ import {
   type EndTimePush,
   type ItemTimePush,
 } from './pushes';
+import { startBidEngine } from './bidEngine';
 import type { DropMode, PushMessage, Realtime, SocketInfo } from './realtime';
+import { createScriptedDealer, type ScriptedPlan } from './scriptedDealer';
 import type { RegistrationRequest } from './signIn';
 import {
   publicDealer,
@@ -145,7 +154,19 @@ const itemSummary = (item: Item): ItemSummary => ({
 
 export function createAdmin(state: BackendState, realtime: Realtime) {
   let pushSeq = 0;
+  const engine = startBidEngine(state, realtime);
   const pushes = createPushes(state, realtime);
+  const scripted = createScriptedDealer(state);
+  const dealerOf = (userId: string) => {
+    const dealer = state.dealers.get(userId);
+    if (!dealer) throw new PushError(`No dealer ${userId}`);
+    return dealer;
+  };
+  const itemOf = (id: unknown) => {
+    const item = state.floor.item(id);
+    if (!item) throw new PushError(`No item ${String(id)}`);
+    return item;
+  };
   const mobileOf = (mobileOrUserId: string) =>
     state.dealers.get(mobileOrUserId)?.mobile ?? mobileOrUserId;
   return {
@@ -272,6 +293,49 @@ export function createAdmin(state: BackendState, realtime: Realtime) {
     },
     /** A dealer's bid on a live item, pushed as "refresh buying value". */
     bid: (push: BidPush) => pushes.bid(push),
+    /** The scripted dealer saves an automatic bid as the app does; a refusal is a `PushError`. */
+    saveAutoBid(userId: string, itemId: string | number, plan: ScriptedPlan): string {
+      const reply = scripted.saveAutoBid(dealerOf(userId), itemOf(itemId), plan);
+      if (!reply.ok) throw new PushError(reply.msg);
+      return reply.msg;
+    },
+    /** The scripted dealer cancels his automatic bid as the app does. */
+    cancelAutoBid(userId: string, itemId: string | number): string {
+      const reply = scripted.cancelAutoBid(dealerOf(userId), itemOf(itemId));
+      if (!reply.ok) throw new PushError(reply.msg);
+      return reply.msg;
+    },
+    /** Changes an item's base price or end behind the app's back: no event goes out. */
+    changeItem(itemId: string | number, change: { basePrice?: number; endMs?: number }): void {
+      const item = itemOf(itemId);
+      if (change.basePrice !== undefined) {
+        item.vehicle = { ...item.vehicle, basePrice: change.basePrice };
+      }
+      if (change.endMs !== undefined) {
+        item.endMs = Math.floor(change.endMs / 1000) * 1000;
+        item.auction.endMs = Math.max(...item.auction.items.map((each) => each.endMs));
+      }
+    },
+    /** Blocks an auction (or not): its extensions then move every later item. */
+    setBlocked(auctionId: string | number, blocked: boolean): void {
+      const auction = state.floor.auction(auctionId);
+      if (!auction) throw new PushError(`No auction ${String(auctionId)}`);
+      auction.blocked = blocked;
+    },
+    /** Changes a dealer's limits behind the app's back: no event goes out. */
+    changeLimit(
+      userId: string,
+      change: { deposit?: number; initial?: number; remaining?: number },
+    ) {
+      const limits = state.floor.limitsOf(dealerOf(userId).parent_id);
+      Object.assign(
+        limits,
+        Object.fromEntries(Object.entries(change).filter(([, value]) => value !== undefined)),
+      );
+      return { ...limits };
+    },
+    /** Every "bid added" the engine handled, in its order. */
+    listBids: () => [...engine.records],
     /** A dealer's new limits, pushed as "buying_limit_update". */
     setBuyingLimit: (push: BuyingLimitPush) => pushes.buyingLimit(push),
     /** Dealers added to or removed from an auction ("deallocate_in_auction_participants"). */
@@ -298,6 +362,7 @@ export function createAdmin(state: BackendState, realtime: Realtime) {
      */
     reset(): void {
       state.reset();
+      engine.clear();
     },
   };
 }
@@ -519,6 +584,56 @@ function adminRoutes(admin: Admin): Record<string, AdminRoute> {
         userId: requiredText(body, 'dealer'),
         amount: optionalNumber(body, 'amount'),
       }),
+    'POST /__admin/auto-bid': (body) => {
+      const amounts = body.amounts;
+      if (amounts !== undefined && !(Array.isArray(amounts) && amounts.every(Number.isInteger))) {
+        throw new AdminInputError('"amounts" must be a list of whole amounts');
+      }
+      const max = optionalNumber(body, 'max');
+      if ((max === undefined) === (amounts === undefined)) {
+        throw new AdminInputError('Give "max" (open) or "amounts" (closed)');
+      }
+      return {
+        msg: admin.saveAutoBid(
+          requiredText(body, 'dealer'),
+          requiredText(body, 'item', true),
+          max !== undefined ? { max } : { amounts: amounts as number[] },
+        ),
+      };
+    },
+    'POST /__admin/cancel-auto-bid': (body) => ({
+      msg: admin.cancelAutoBid(requiredText(body, 'dealer'), requiredText(body, 'item', true)),
+    }),
+    'POST /__admin/item': (body) => {
+      const endDate = body.endDate;
+      const endMs =
+        endDate === undefined
+          ? undefined
+          : typeof endDate === 'number'
+            ? endDate
+            : typeof endDate === 'string'
+              ? parseDateTime(endDate)
+              : undefined;
+      if (endDate !== undefined && endMs === undefined) {
+        throw new AdminInputError('"endDate" must be milliseconds or "YYYY-MM-DD HH:mm:ss"');
+      }
+      const itemId = requiredText(body, 'item', true);
+      admin.changeItem(itemId, { basePrice: optionalNumber(body, 'basePrice'), endMs });
+      return admin.getItem(itemId);
+    },
+    'POST /__admin/blocked': (body) => {
+      if (typeof body.blocked !== 'boolean') {
+        throw new AdminInputError('"blocked" must be true or false');
+      }
+      admin.setBlocked(requiredText(body, 'auction', true), body.blocked);
+    },
+    'POST /__admin/limit': (body) =>
+      admin.changeLimit(requiredText(body, 'dealer'), {
+        deposit: optionalNumber(body, 'deposit'),
+        initial: optionalNumber(body, 'initial'),
+        remaining: optionalNumber(body, 'remaining'),
+      }),
+    'GET /__admin/bids': () => admin.listBids(),
     'POST /__admin/buying-limit': (body) =>
       admin.setBuyingLimit({
         userId: requiredText(body, 'dealer'),

@@ -63,6 +63,8 @@ export type SeedAuction = {
   poster?: string;
   /** Items whose start or end differs from the auction's, in minutes from the reset. */
   itemTimes?: { item: number; startMin?: number; endMin?: number }[];
+  /** A blocked auction: a bid's extension moves every item ending at or after that end. */
+  blocked?: boolean;
 };
 
 export type SeedBid = {
@@ -103,6 +105,22 @@ export type SeedFloor = {
 
 export type Bid = { parent_id: string; amount: number; at: number };
 
+/**
+ * A dealer's automatic bid on an item: in an open auction a maximum the backend bids up to; in
+ * a closed one the planned amounts, strictly rising, placed one at a time.
+ */
+export type AutoBidPlan = {
+  id: string;
+  parent_id: string;
+  /** Save order; the earlier plan wins a tie. */
+  seq: number;
+  max: number;
+  /** Closed auctions: the planned amounts and whether the first went in. */
+  amounts?: number[];
+  base?: number;
+  started?: boolean;
+};
+
 export type Item = {
   auction: Auction;
   /** Position in the auction, from 1. */
@@ -116,6 +134,10 @@ export type Item = {
   endMs: number;
   /** Oldest first. */
   bids: Bid[];
+  /** Active automatic bids, in save order. */
+  plans: AutoBidPlan[];
+  /** The state of a dealer's last automatic bid once it has ended ("2", "3" or ""), by parent id. */
+  endedPlans: Map<string, string>;
 };
 
 export type Auction = {
@@ -127,6 +149,7 @@ export type Auction = {
   participants: Set<string> | 'all';
   /** The message a dealer who is not assigned sees; an allocation event replaces it. */
   assignedMessage: string;
+  blocked: boolean;
   items: Item[];
   /** The user ids of the dealers who have accepted the auction's terms (none: no terms). */
   tncAcceptedBy?: Set<string>;
@@ -185,6 +208,7 @@ export class Floor {
         participants:
           seedAuction.participants === 'all' ? 'all' : new Set(seedAuction.participants),
         assignedMessage: seedAuction.assignedMessage,
+        blocked: seedAuction.blocked === true,
         items: [],
         tncAcceptedBy: seedAuction.terms ? new Set(seedAuction.terms.acceptedBy) : undefined,
       };
@@ -202,6 +226,8 @@ export class Floor {
           startMs: auction.startMs,
           endMs: auction.endMs,
           bids: [],
+          plans: [],
+          endedPlans: new Map(),
         };
         const times = seedAuction.itemTimes?.find((entry) => entry.item === serial);
         if (times?.startMin !== undefined) item.startMs = epochMs + times.startMin * MINUTE;
@@ -362,6 +388,7 @@ export function itemView(item: Item, ctx: ViewContext): Record<string, unknown> 
   const top = highest(item);
   const close = auction.seed.auctionType === 'Close';
   const textIds = auction.seed.idsAsText === true;
+  const plan = item.plans.find((p) => p.parent_id === ctx.parentId);
   const photo =
     vehicle.photo === 'missing'
       ? `${ctx.origin}/media/vehicles/missing.png`
@@ -414,12 +441,12 @@ export function itemView(item: Item, ctx: ViewContext): Record<string, unknown> 
     winnerDateTime: 'N/A',
     vehicleStatus: '',
     confirmation_download_link: 'N/A',
-    is_auto_bid: '0',
-    auto_bid_status: 'N/A',
-    auto_bid_id: '',
-    max_amount: 0,
-    base_amount: 0,
-    close_bids_amt: '',
+    is_auto_bid: '1',
+    auto_bid_status: plan ? '1' : (item.endedPlans.get(ctx.parentId) ?? 'N/A'),
+    auto_bid_id: plan ? plan.id : '',
+    max_amount: plan ? plan.max : 0,
+    base_amount: plan?.base ?? 0,
+    close_bids_amt: plan?.amounts ? plan.amounts.join(',') : '',
     bidConfirmMessage: 'N/A',
     bidConfirmSubMessage: '',
     bidConfirmSubMessageBidAmt: 0,

@@ -3,38 +3,16 @@
 // the event the app reads, built from the changed floor, so that a reload shows what the event
 // said.
 import { dateTimeText, indianGrouping, parseDateTime } from './clock';
-import {
-  bidsLeft,
-  highest,
-  isAssigned,
-  leader,
-  ownBid,
-  stepOf,
-  type Auction,
-  type Item,
-} from './floor';
+import { isAssigned, type Auction, type Item } from './floor';
+import { engineFor, type BidUpdatePayload } from './bidEngine';
 import { auctionRoom, dealerRoom, type Realtime } from './realtime';
+import { createScriptedDealer } from './scriptedDealer';
 import type { BackendState, Dealer } from './state';
 
 /** A push that the floor cannot take as asked (unknown item, item not live, bid too low). */
 export class PushError extends Error {}
 
-export type BidderSide = {
-  parent_id: string;
-  status: 'Winning' | 'Losing';
-  itemId: number | string;
-  bidAmount: number | string;
-  bidRemaining: number;
-  remainBuyingLimit: string;
-  auto_bid_status: string;
-};
-
-export type BidUpdatePayload = {
-  winning: BidderSide;
-  /** The dealer who lost the lead with this bid; empty when nobody did. */
-  notWinning: BidderSide | Record<string, never>;
-  totalBid: number;
-};
+export type { BidderSide, BidUpdatePayload } from './bidEngine';
 
 export type BidPush = { itemId: string | number; userId: string; amount?: number };
 export type BuyingLimitPush = {
@@ -75,6 +53,7 @@ export const REMOVED_MESSAGE =
 export type Pushes = ReturnType<typeof createPushes>;
 
 export function createPushes(state: BackendState, realtime: Realtime) {
+  const scripted = createScriptedDealer(state);
   const dealerOf = (userId: string): Dealer => {
     const dealer = state.dealers.get(userId);
     if (!dealer) throw new PushError(`No dealer ${userId}`);
@@ -91,48 +70,20 @@ export function createPushes(state: BackendState, realtime: Realtime) {
     return auction;
   };
 
-  function side(item: Item, parentId: string, status: BidderSide['status']): BidderSide {
-    const own = ownBid(item, parentId);
-    const close = item.auction.seed.auctionType === 'Close';
-    return {
-      parent_id: parentId,
-      status,
-      itemId: item.itemId,
-      bidAmount: item.auction.seed.idsAsText ? indianGrouping(own) : own,
-      bidRemaining: close ? bidsLeft(item, parentId, state.seed.floor.maxCloseBids) : 0,
-      remainBuyingLimit: indianGrouping(state.floor.limitsOf(parentId).remaining),
-      auto_bid_status: 'N/A',
-    };
-  }
-
   return {
     /**
-     * A bid by a dealer on a live item: by default one step above the highest bid (the base
-     * price for the first bid). The bidder takes the lead; the dealer who led before gets his
-     * amount back on his remaining limit. "refresh buying value" goes to every dealer.
+     * A bid by a dealer on a live item, placed as the app places it ("bid added" with the
+     * dealer's session) through the bid engine: by default the next valid bid. A refused bid
+     * is a `PushError` with the refusal's message.
      */
     bid({ itemId, userId, amount }: BidPush): BidUpdatePayload {
+      const dealer = dealerOf(userId);
       const item = itemOf(itemId);
-      const bidder = dealerOf(userId).parent_id;
-      const now = state.now();
-      if (now < item.startMs || now >= item.endMs) throw new PushError('The item is not live');
-      const top = highest(item);
-      const value = amount ?? (top > 0 ? top + stepOf(item) : item.vehicle.basePrice);
-      if (!Number.isInteger(value) || value <= top) {
-        throw new PushError(`A bid must be a whole amount above ${top}`);
-      }
-      const before = leader(item);
-      if (before) state.floor.limitsOf(before.parent_id).remaining += before.amount;
-      item.bids.push({ parent_id: bidder, amount: value, at: now });
-      state.floor.limitsOf(bidder).remaining -= value;
-      const payload: BidUpdatePayload = {
-        winning: side(item, bidder, 'Winning'),
-        notWinning:
-          before && before.parent_id !== bidder ? side(item, before.parent_id, 'Losing') : {},
-        totalBid: item.bids.length,
-      };
-      realtime.emitToAll('refresh buying value', payload);
-      return payload;
+      const engine = engineFor(state);
+      const value = amount ?? engine.nextValidBid(item, dealer.parent_id);
+      const result = scripted.bid(dealer, item, value);
+      if (result.outcome !== 'accepted') throw new PushError(`${result.outcome}: ${result.msg}`);
+      return result.payload;
     },
 
     /** Changes a dealer's limits and tells his connections ("buying_limit_update"). */

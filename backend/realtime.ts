@@ -2,7 +2,8 @@ import type { Server as HttpServer } from 'node:http';
 
 import { Server, type Socket } from 'socket.io';
 
-import { isLockedFor } from './floor';
+import type { EngineOutput, SocketBidder } from './bidEngine';
+import { isAssigned, isLockedFor } from './floor';
 import type { BackendState, Session } from './state';
 
 export const INVALID_USER_MESSAGE = 'Your session is no longer valid. Please login again.';
@@ -94,6 +95,8 @@ export function createRealtime(
   });
   const dealers = io.of('/');
   const devices = io.of(PUSH_NAMESPACE);
+  /** Takes each "bid added" of a signed-in dealer's socket (the bid engine). */
+  let onBid: ((bidder: SocketBidder, payload: unknown) => void) | undefined;
 
   // A handshake without any token is refused before it becomes a connection.
   dealers.use((socket, next) => {
@@ -182,6 +185,12 @@ export function createRealtime(
         }
       }
       log(`socket event "${event}" dealer=${data.userId ?? '-'}`);
+      if (event === 'bid added' && data.parentId !== undefined) {
+        onBid?.(
+          { socketId: socket.id, userId: data.userId, parentId: data.parentId, token: data.token },
+          payload,
+        );
+      }
       ack?.();
     });
 
@@ -213,8 +222,57 @@ export function createRealtime(
     return roomSize(room);
   }
 
+  const parentOf = (socket: Socket) => (socket.data as DealerData).parentId;
+
+  /** The bid engine's way out: per-dealer payloads, each socket reached once. */
+  const engineOutput: EngineOutput = {
+    deliver(delivery, event, payloadFor) {
+      const { item, socketId, onlyDealers } = delivery;
+      const auction = item.auction;
+      const rooms = new Set([auctionRoom(String(auction.auctionId))]);
+      for (const socket of dealers.sockets.values()) {
+        const parentId = parentOf(socket);
+        if (parentId !== undefined && isAssigned(auction, parentId))
+          rooms.add(dealerRoom(parentId));
+      }
+      for (const socket of dealers.sockets.values()) {
+        const parentId = parentOf(socket);
+        const inRooms = [...rooms].some((room) => socket.rooms.has(room));
+        const concerned =
+          !onlyDealers || (parentId !== undefined && onlyDealers.includes(parentId));
+        if (socket.id === socketId || (inRooms && concerned)) {
+          const payload = payloadFor(parentId);
+          socket.emit(event, payload);
+          recordServer('/', socket.id, event, payload);
+        }
+      }
+    },
+    toSocket(socketId, event, payload) {
+      dealers.sockets.get(socketId)?.emit(event, payload);
+      recordServer('/', socketId, event, payload);
+    },
+    toDealer(parentId, event, payload, socketId) {
+      const room = dealerRoom(parentId);
+      for (const socket of dealers.sockets.values()) {
+        if (socket.rooms.has(room) || socket.id === socketId) socket.emit(event, payload);
+      }
+      recordServer('/', room, event, payload);
+    },
+    close(socketId) {
+      dealers.sockets.get(socketId)?.disconnect(true);
+    },
+  };
+
   return {
     io,
+    engineOutput,
+    setBidHandler(handler: (bidder: SocketBidder, payload: unknown) => void): void {
+      onBid = handler;
+    },
+    /** Called once the HTTP server has closed. */
+    onClose(listener: () => void): void {
+      httpServer.once('close', listener);
+    },
 
     /** Emits to the room of the dealer's parent id; gives the number of connections reached. */
     emitToDealer(userId: string, event: string, payload?: unknown): number {

@@ -97,8 +97,28 @@ describe('a pushed bid', () => {
         dealer: bidder,
       });
       expect(reply).toMatchObject({ status: 200, body: payload });
-      for (const { received } of [dealer1, dealer2]) {
-        expect(await next(received, 'refresh buying value')).toMatchObject(payload);
+      // Each dealer sees his own side whole and the other's without whose it is or its limit.
+      for (const { received, session } of [dealer1, dealer2]) {
+        const heard = await next(received, 'refresh buying value');
+        const seen = (expected: Record<string, unknown>) =>
+          expected.parent_id === session.parent_id
+            ? expected
+            : Object.fromEntries(
+                Object.entries(expected).filter(
+                  ([key]) => key !== 'parent_id' && key !== 'remainBuyingLimit',
+                ),
+              );
+        expect(heard).toMatchObject({
+          ...payload,
+          winning: seen(payload.winning),
+          notWinning: seen(payload.notWinning),
+        });
+        for (const heardSide of [heard.winning, heard.notWinning] as Record<string, unknown>[]) {
+          if (heardSide.parent_id !== session.parent_id) {
+            expect(heardSide).not.toHaveProperty('parent_id');
+            expect(heardSide).not.toHaveProperty('remainBuyingLimit');
+          }
+        }
       }
       const data = await dashboard(dealer1.session);
       expect(data.availableBuyingLimit).toBe(after.availableBuyingLimit);
@@ -113,17 +133,20 @@ describe('a pushed bid', () => {
     const payload = backend.admin.bid({ itemId: 7001004, userId: 'dealer2' });
     expect(payload).toMatchObject({
       winning: { parent_id: '1007', bidAmount: 187000 },
-      notWinning: {},
+      notWinning: { parent_id: null },
     });
     await next(dealer1.received, 'refresh buying value');
     expect((await dashboard(dealer1.session)).availableBuyingLimit).toBe(before);
   });
 
   it.each([
-    [{ item: 7006001, dealer: 'dealer2' }, 'The item is not live'],
+    [
+      { item: 7006001, dealer: 'dealer2' },
+      'bidding_on_not_live_vehicle: This vehicle is not live for bidding.',
+    ],
     [
       { item: 7001001, dealer: 'dealer2', amount: 125000 },
-      'A bid must be a whole amount above 125000',
+      'bidding_below_base_price: Your bid must be at least ₹1,30,000.',
     ],
     [{ item: 999, dealer: 'dealer2' }, 'No item 999'],
   ])('is refused when the floor cannot take it: %j', async (body, message) => {

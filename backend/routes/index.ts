@@ -1,4 +1,5 @@
 import { accountRoutes } from './account';
+import { biddingRoutes } from './bidding';
 import { authRoutes } from './auth';
 import { dashboardRoutes } from './dashboard';
 import { listingRoutes } from './listings';
@@ -19,5 +20,6 @@ export const apiRoutes: ReadonlyMap<string, RouteHandler> = new Map(
     ...uploadRoutes,
     ...dashboardRoutes,
     ...listingRoutes,
+    ...biddingRoutes,
   }),
 );
