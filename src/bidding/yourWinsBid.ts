@@ -7,6 +7,7 @@ import {
   readFailure,
   type YourWinsBidReply,
 } from '../core/api/replies';
+import type { Money } from '../auction/model/VehicleItem';
 import { readAmount, removeSpecialChar } from '../core/utility/amount';
 import { sendableAmount } from './bidBoxRules';
 
@@ -23,21 +24,24 @@ export type YourWinsBidItem = { itemId?: unknown; vehicleId?: unknown; auctionId
  *   that went wrong; nothing is to be shown or changed.
  */
 export type YourWinsBidOutcome =
-  | { readonly kind: 'accepted'; readonly bidAmount: unknown; readonly buyingLimit: unknown }
+  | { readonly kind: 'accepted'; readonly bidAmount: Money; readonly buyingLimit: Money | null }
   | { readonly kind: 'refused'; readonly message: string }
   | { readonly kind: 'offline' }
   | { readonly kind: 'failed' };
 
 const FAILED: YourWinsBidOutcome = { kind: 'failed' };
 
+const isMoney = (value: unknown): value is Money =>
+  typeof value === 'number' || typeof value === 'string';
+
 /** The outcome that a reply of "/api/myWinsBid" stands for. */
 export function readYourWinsBidReply(reply: YourWinsBidReply): YourWinsBidOutcome {
   if (isCode(reply.code, 200)) {
     const data = isReplyRecord(reply.data) ? (reply.data as Record<string, unknown>) : undefined;
     const bidAmount = data?.bidAmount;
-    if (data === undefined || sendableAmount(bidAmount) === undefined) return FAILED;
-    const limit = data.buyingLimit;
-    const readable = limit !== undefined && limit !== null && !Number.isNaN(readAmount(limit));
+    if (!isMoney(bidAmount) || sendableAmount(bidAmount) === undefined) return FAILED;
+    const limit = data?.buyingLimit;
+    const readable = isMoney(limit) && !Number.isNaN(readAmount(limit));
     return { kind: 'accepted', bidAmount, buyingLimit: readable ? limit : null };
   }
   if (isCode(reply.code, 500)) {
