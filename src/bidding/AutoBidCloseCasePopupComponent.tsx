@@ -9,6 +9,8 @@ import { autoBidStatusText, calculateInitialBidAmountToBidBox } from '../core/ut
 import { getRupeeFotmate } from '../core/utility/format';
 import { showToast } from '../core/utility/messages';
 import { getNetInfo } from '../core/utility/network';
+import { CountPicker } from '../platform/CountPicker';
+import { SlideUpModal } from '../platform/SlideUpModal';
 import { Strings } from '../resources/Strings';
 import { popupAuctionType } from './AutoBidScreen';
 import {
@@ -32,7 +34,6 @@ import {
   type PlannedBid,
 } from './autoBidRules';
 import type { AutoBidPopupProps } from './autoBidTypes';
-import { CountPicker } from './CountPicker';
 import {
   AmountStepper,
   Figure,
@@ -41,7 +42,6 @@ import {
   PopupTitle,
   popupStyles,
 } from './popupParts';
-import { SlideUpSheet } from './SlideUpSheet';
 import { useAutoBidRequests } from './useAutoBidRequests';
 
 type Plan = {
@@ -249,7 +249,7 @@ export function AutoBidCloseCasePopupComponent(props: AutoBidPopupProps) {
   );
 
   return (
-    <SlideUpSheet testID="auto-bid-close-case">
+    <SlideUpModal testID="auto-bid-close-case">
       <ScrollView>
         <PopupTitle onClose={requests.close} status={autoBidStatusText(data.auto_bid_status)} />
         <View style={popupStyles.row}>
@@ -312,6 +312,6 @@ export function AutoBidCloseCasePopupComponent(props: AutoBidPopupProps) {
           onDeactivate={requests.cancel}
         />
       </ScrollView>
-    </SlideUpSheet>
+    </SlideUpModal>
   );
 }

@@ -14,6 +14,7 @@ import { getRupeeFotmate } from '../core/utility/format';
 import { showToast } from '../core/utility/messages';
 import { getNetInfo } from '../core/utility/network';
 import { ImageAssests } from '../resources/ImageAssests';
+import { SlideUpModal } from '../platform/SlideUpModal';
 import { Strings } from '../resources/Strings';
 import {
   autoBidEvent,
@@ -32,7 +33,6 @@ import {
   PopupTitle,
   popupStyles,
 } from './popupParts';
-import { SlideUpSheet } from './SlideUpSheet';
 import { useAutoBidRequests } from './useAutoBidRequests';
 
 /** The type a popup uses: its `auctionType` property when given, else the item's. */
@@ -44,7 +44,8 @@ export function popupAuctionType(props: AutoBidPopupProps): unknown {
 /**
  * The automatic bid of an open auction: the dealer's maximum, saved through "/api/saveAutoBid"
  * or cancelled. The limit and whether a saved maximum can be cancelled are fixed at opening;
- * the item's fields follow the host's copy.
+ * the item's fields follow the host's copy. Neither the back button nor a tap beside the sheet
+ * closes it: the sheet takes the press and nothing follows.
  */
 export function AutoBidScreen(props: AutoBidPopupProps) {
   const { data, prIsRightAvl, prIsRightAvlMsg, comingFrom } = props;
@@ -115,7 +116,7 @@ export function AutoBidScreen(props: AutoBidPopupProps) {
   };
 
   return (
-    <SlideUpSheet testID="auto-bid-open">
+    <SlideUpModal testID="auto-bid-open">
       <PopupTitle onClose={requests.close} status={autoBidStatusText(data.auto_bid_status)} />
       <View style={popupStyles.row}>
         <Text style={popupStyles.label}>{Strings.Set_your_maximum_amount}</Text>
@@ -155,6 +156,6 @@ export function AutoBidScreen(props: AutoBidPopupProps) {
         onActivate={() => void onAutobid()}
         onDeactivate={requests.cancel}
       />
-    </SlideUpSheet>
+    </SlideUpModal>
   );
 }

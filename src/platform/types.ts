@@ -1,6 +1,7 @@
 // The typed interfaces of every platform facility. Each facility module (`<name>.ts`, the
 // memory form, and `<name>.web.ts`, the browser form) implements these and re-exports the
 // ones it serves, so business code imports types and objects from the same module.
+import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 // ---- Key-value store -------------------------------------------------------------------
@@ -287,5 +288,36 @@ export interface WebViewProps {
   /** Size the view to its content where that can be measured. */
   autoHeight?: boolean;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+// ---- Slide-up modal --------------------------------------------------------------------
+
+export interface SlideUpModalProps {
+  children?: ReactNode;
+  /** Default true; a hidden sheet draws nothing and hears no back presses. */
+  visible?: boolean;
+  /**
+   * The back button while the sheet is shown (in a browser also Escape). The press is consumed
+   * by the sheet either way: it never reaches the screens behind it.
+   */
+  onBack?: () => void;
+  /** The test id of the white sheet. */
+  testID?: string;
+}
+
+// ---- Count picker ----------------------------------------------------------------------
+
+export interface CountPickerItem {
+  value: number;
+}
+
+export interface CountPickerProps {
+  /** The counts offered, in the order shown. */
+  items: readonly CountPickerItem[];
+  /** The count shown; it may be one that is not offered. */
+  selected: number;
+  /** A count chosen from the offered ones. */
+  onChange: (value: number) => void;
   testID?: string;
 }

@@ -1,6 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { http, resetPlatform, toast } from '../../platform/testing';
+import {
+  backHandler,
+  countPickerMemory,
+  http,
+  resetPlatform,
+  slideUpModalMemory,
+  toast,
+} from '../../platform/testing';
 import { ScreenName } from '../../resources/Constants';
 import { AutoBidCloseCasePopupComponent } from '../AutoBidCloseCasePopupComponent';
 import { AutoBidScreen } from '../AutoBidScreen';
@@ -133,4 +140,72 @@ it('closed: increment 0 steps by 1000 and the maximum + rebuilds the picker', ()
   expect(screen.getByTestId('auto-bid-plan-1-input').props.value).toBe('₹1,01,000');
   fireEvent.press(screen.getByTestId('auto-bid-start-minus'));
   expect(toast.shown).toEqual(['Your next bid must be greater than previus bid.']);
+});
+
+describe('closed: the planner through its count picker', () => {
+  const closed = (bidRemaining: number) => (
+    <AutoBidCloseCasePopupComponent
+      data={{ ...base, auctionType: 'Close', bidAmount: 99000, bidRemaining }}
+      remainBuyingLimit={5000000}
+      prIsRightAvl={1}
+      onDismissAutoBid={jest.fn()}
+    />
+  );
+  const typeMaximum = (text: string) =>
+    fireEvent.changeText(screen.getByTestId('auto-bid-max-input'), text);
+  const planShown = () =>
+    screen.getAllByTestId(/^auto-bid-plan-\d+-input$/).map((input) => input.props.value);
+
+  it.each([
+    [1, ['₹1,00,000']],
+    [2, ['₹1,00,000', '₹1,10,000']],
+    [4, ['₹1,00,000', '₹1,03,000', '₹1,06,000', '₹1,10,000']],
+    [
+      7,
+      ['₹1,00,000', '₹1,01,000', '₹1,02,000', '₹1,03,000', '₹1,04,000', '₹1,05,000', '₹1,10,000'],
+    ],
+    [11, Array.from({ length: 11 }, (_, i) => `₹1,${String(i).padStart(2, '0')},000`)],
+  ])('start 1,00,000, maximum 1,10,000, count %p', (count, plan) => {
+    render(closed(20));
+    typeMaximum('₹1,10,000');
+    expect(countPickerMemory.itemsOf('auto-bid-count')).toEqual(
+      Array.from({ length: 11 }, (_, i) => i + 1),
+    );
+    expect(countPickerMemory.selectedOf('auto-bid-count')).toBe(2);
+    act(() => countPickerMemory.choose('auto-bid-count', count));
+    expect(countPickerMemory.selectedOf('auto-bid-count')).toBe(count);
+    expect(planShown()).toEqual(plan);
+  });
+
+  it.each([
+    ['the bids left', 3, '₹1,10,000', 3],
+    ['100 at most', 500, '₹10,00,00,000', 100],
+  ])('offers no more counts than %s', (_name, bidRemaining, maximum, offered) => {
+    render(closed(bidRemaining));
+    typeMaximum(maximum);
+    expect(countPickerMemory.itemsOf('auto-bid-count')).toHaveLength(offered);
+    expect(() => countPickerMemory.choose('auto-bid-count', offered + 1)).toThrow();
+  });
+});
+
+it.each([
+  ['open', 'auto-bid-open'],
+  ['closed', 'auto-bid-close-case'],
+])('%s: the back button neither closes the popup nor reaches the screen', (type, sheet) => {
+  const onDismissAutoBid = jest.fn();
+  const behind = jest.fn(() => true);
+  backHandler.addListener(behind);
+  const props = {
+    data: { ...base, auctionType: type === 'open' ? 'Open' : 'Close', bidRemaining: 3 },
+    remainBuyingLimit: 500000,
+    prIsRightAvl: 1,
+    onDismissAutoBid,
+  };
+  render(
+    type === 'open' ? <AutoBidScreen {...props} /> : <AutoBidCloseCasePopupComponent {...props} />,
+  );
+  expect(backHandler.dispatch()).toBe(true);
+  expect(onDismissAutoBid).not.toHaveBeenCalled();
+  expect(behind).not.toHaveBeenCalled();
+  expect(slideUpModalMemory.shown()).toEqual([sheet]);
 });

@@ -16,6 +16,8 @@ const pairs: [string, Record<string, unknown>, Record<string, unknown>][] = [
   ['files', require('../files'), require('../files.web')],
   ['pageOrigin', require('../pageOrigin'), require('../pageOrigin.web')],
   ['WebView', require('../WebView'), require('../WebView.web')],
+  ['SlideUpModal', require('../SlideUpModal'), require('../SlideUpModal.web')],
+  ['CountPicker', require('../CountPicker'), require('../CountPicker.web')],
 ];
 
 it.each(pairs)('%s: the browser form has the exports of the memory form', (_name, memory, web) => {

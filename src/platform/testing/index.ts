@@ -73,6 +73,8 @@ export type {
 } from '../memory/ui';
 export { otaUpdates, storeUpdates } from '../memory/updates';
 export type { MemoryOtaUpdates, MemoryStoreUpdates, ScriptedOta } from '../memory/updates';
+export { countPickerMemory } from '../memory/CountPicker';
+export { slideUpModalMemory } from '../memory/SlideUpModal';
 export { webViewMemory } from '../memory/WebView';
 
 /** Replace some build settings (undefined clears one); `resetSettings` restores the build's. */
