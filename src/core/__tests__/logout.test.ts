@@ -197,17 +197,17 @@ describe('manageWatchlist', () => {
     const seeded = backend.admin.getWatchlist('dealer1');
     const messages: string[] = [];
     await new Promise<void>((resolve) =>
-      manageWatchlist(1, 11, '77', 501, (message) => {
+      manageWatchlist(1, 7001, '7501005', 7001005, (message) => {
         messages.push(message);
         resolve();
       }),
     );
     expect(backend.admin.getWatchlist('dealer1')).toEqual([
       ...seeded,
-      { auction_id: '11', vehicle_id: '77', item_id: '501' },
+      { auction_id: '7001', vehicle_id: '7501005', item_id: '7001005' },
     ]);
     await new Promise<void>((resolve) =>
-      manageWatchlist(0, 11, '77', 501, (message) => {
+      manageWatchlist(0, 7001, '7501005', 7001005, (message) => {
         messages.push(message);
         resolve();
       }),

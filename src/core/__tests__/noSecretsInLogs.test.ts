@@ -206,7 +206,7 @@ it('writes no password, OTP, access token or API key to the log during a whole s
 
   tokens.push(await passwordLogin(DEALER.password));
   expect((await send(checkVersionUpdate, {})).reply).toMatchObject({ code: 200 });
-  const watch = { operation: '1', auction_id: '42', vehicle_id: 'v9', item_id: '501' };
+  const watch = { operation: '1', auction_id: '7001', vehicle_id: '7501005', item_id: '7001005' };
   expect((await send(manageWatchlistRequest, watch)).reply).toMatchObject({ code: 200 });
   await changePassword();
 
