@@ -20,13 +20,14 @@ jest.mock('../AuctionListContainer', () => {
       isLiveAuction: string;
       navigation: { addListener(name: string, cb: () => void): () => void };
     }) {
+      const { isLiveAuction, navigation } = props;
       useEffect(() => {
-        const entry: Mounted = { isLiveAuction: props.isLiveAuction, focused: 0 };
+        const entry: Mounted = { isLiveAuction, focused: 0 };
         mounted.push(entry);
-        return props.navigation.addListener('focus', () => {
+        return navigation.addListener('focus', () => {
           entry.focused += 1;
         });
-      }, []);
+      }, [isLiveAuction, navigation]);
       return <Text testID={`list-${props.isLiveAuction}`}>{props.isLiveAuction}</Text>;
     },
   };
