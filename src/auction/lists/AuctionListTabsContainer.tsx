@@ -1,6 +1,8 @@
 // Drawer route "auctions": the live and upcoming auction lists on two top tabs, both made when
 // the host mounts. The initial tab is the route's `routeName` ("Live" or "Upcoming") when given.
-// The tab bar takes the other-client style for a dealer of an associated client.
+// The tab bar takes the other-client style for a dealer of an associated client. The tab pages
+// mount after their navigator announced the first tab's focus, so each list's navigation also
+// replays that focus to the listener it adds at mount (the list loads on focus).
 import {
   createMaterialTopTabNavigator,
   type MaterialTopTabScreenProps,
@@ -12,6 +14,7 @@ import { log } from '../../core/utility/log';
 import { Constants } from '../../resources/Constants';
 import { tabBarStyle, tabBarStyleForOtherClient } from '../../resources/Styles';
 import { Strings } from '../../resources/Strings';
+import { focusReplaying } from '../../shell/navigation/focusReplay';
 import { ACTION_TYPE_DRAWER, BaseComponent } from '../../shell/components/BaseComponent';
 import { AuctionListContainer, type ListNavigation } from './AuctionListContainer';
 import { AuctionListTexts } from './listTexts';
@@ -27,7 +30,7 @@ function LiveTab(props: MaterialTopTabScreenProps<TabList, 'Live'>) {
   const host = React.useContext(HostNavigation);
   return (
     <AuctionListContainer
-      navigation={props.navigation as unknown as ListNavigation}
+      navigation={focusReplaying(props.navigation) as unknown as ListNavigation}
       screenProps={{ navigation: host }}
       isLiveAuction="true"
     />
@@ -38,7 +41,7 @@ function UpcomingTab(props: MaterialTopTabScreenProps<TabList, 'Upcoming'>) {
   const host = React.useContext(HostNavigation);
   return (
     <AuctionListContainer
-      navigation={props.navigation as unknown as ListNavigation}
+      navigation={focusReplaying(props.navigation) as unknown as ListNavigation}
       screenProps={{ navigation: host }}
       isLiveAuction="false"
     />
