@@ -3,23 +3,65 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
 import type { Page } from 'playwright-core';
 
-import type { Fault } from '../backend/state';
+import { loadSeed, type Fault } from '../backend/state';
 
 import { startApp, waitUntil, type AppRun } from './harness';
 import { storeSession } from './session';
-import { onPath, visible } from './ui';
+import { onPath, pathname, recordedToasts, recordToasts, visible } from './ui';
 
 const SECTIONS = { live: 1, upcoming: 2, bids: 5, wins: 6, watch: 7 } as const;
 
+/**
+ * A new session of the dealer in the page's storage, with the previous test's screen gone
+ * first: a request of that screen with the replaced token would otherwise end the new session.
+ */
+async function storeFreshSession(app: AppRun, userId: string): Promise<void> {
+  await app.page.goto('about:blank');
+  await storeSession(app, userId);
+}
+
 /** Opens the app with a stored session of the dealer and waits for the dashboard's sections. */
 async function openDashboard(app: AppRun, userId = 'dealer1'): Promise<Page> {
-  await storeSession(app, userId);
+  await storeFreshSession(app, userId);
   const page = await app.open('/');
   await visible(page, 'dashboard-container').waitFor();
   return page;
 }
 
+/** The `data` of the first "/api/dashBoard" reply while the dashboard opens. */
+async function openDashboardWithReply(
+  app: AppRun,
+  userId = 'dealer1',
+): Promise<{ page: Page; data: Record<string, Record<string, unknown>[]> }> {
+  await storeFreshSession(app, userId);
+  const reply = app.page.waitForResponse(
+    (response) => new URL(response.url()).pathname === '/api/dashBoard',
+  );
+  const page = await app.open('/');
+  const { data } = (await (await reply).json()) as {
+    data: Record<string, Record<string, unknown>[]>;
+  };
+  await visible(page, 'dashboard-container').waitFor();
+  return { page, data };
+}
+
 const text = (page: Page, testId: string) => visible(page, testId).innerText();
+
+/** Waits until the dealer's socket has joined his own room (events to him then arrive). */
+const dealerSocketJoined = (app: AppRun, room = 'dealer:1001') =>
+  waitUntil(() => app.backend.admin.listSockets().some((s) => s.rooms.includes(room)), Boolean);
+
+/** The seconds a countdown text stands for: "1d 2h", "1h 5m" or "4m 10s". */
+function countdownSeconds(shown: string): number {
+  const units: Record<string, number> = { d: 86400, h: 3600, m: 60, s: 1 };
+  return [...shown.matchAll(/(\d+)([dhms])/g)].reduce(
+    (sum, [, value, unit]) => sum + Number(value) * units[unit],
+    0,
+  );
+}
+
+const isLocked = (auction: Record<string, unknown>) =>
+  auction.is_assisgned === '0' && auction.show_inventory === '0';
 
 const toast = (page: Page, message: string) =>
   page.getByTestId('toast').filter({ hasText: message }).first().waitFor();
@@ -73,11 +115,53 @@ describe('the dashboard in the browser', () => {
     expect(new URL(page.url()).pathname).toBe('/drawer/dashboard');
   });
 
-  it('VIEW ALL of the watch list opens its route', async () => {
+  it.each([
+    ['Live Auctions', SECTIONS.live, '/drawer/auctions/Live', 'Live'],
+    ['Upcoming Auctions', SECTIONS.upcoming, '/drawer/auctions/Upcoming', 'Upcoming'],
+    ['Your Bids', SECTIONS.bids, '/drawer/yourBids', null],
+    ['Watchlist', SECTIONS.watch, '/drawer/watchlist', null],
+    ['Your Wins', SECTIONS.wins, '/drawer/yourWins', null],
+  ])('VIEW ALL of %s opens its route', async (_section, code, path, tab) => {
     const page = await openDashboard(app);
-    await visible(page, `dashboard-view-all-${SECTIONS.watch}`).click();
-    await onPath(page, '/drawer/watchlist');
+    await visible(page, `dashboard-view-all-${code}`).click();
+    await onPath(page, path);
+    if (tab) {
+      // The tab that the route's `routeName` chose is the one shown.
+      await page.getByRole('tab', { name: tab, selected: true }).waitFor();
+    }
   });
+
+  it.each([
+    ['Live Auctions', SECTIONS.live, 'auctionLiveListing'],
+    ['Upcoming Auctions', SECTIONS.upcoming, 'auctionUpcommingListing'],
+  ])(
+    'a card of %s opens the vehicle list of its auction with its title',
+    async (_section, code, list) => {
+      const { page, data } = await openDashboardWithReply(app);
+      const position = data[list].slice(0, 2).findIndex((auction) => !isLocked(auction));
+      const auction = data[list][position];
+      await page.getByTestId(`dashboard-card-${code}`).nth(position).click();
+      await onPath(page, `/vehicleListing/${String(auction.auctionId)}`);
+      await waitUntil(
+        () => page.getByTestId('action-bar-title').filter({ visible: true }).allInnerTexts(),
+        (titles) => titles.includes(String(auction.title)),
+      );
+    },
+  );
+
+  it.each([
+    ['Your Bids', SECTIONS.bids, 'yourBids', 'live'],
+    ['Watchlist', SECTIONS.watch, 'watchList', 'live'],
+    ['Your Wins', SECTIONS.wins, 'myWins', 'wins'],
+  ])(
+    'a card of %s opens the vehicle detail with its item, vehicle and section',
+    async (_section, code, list, segment) => {
+      const { page, data } = await openDashboardWithReply(app);
+      const record = data[list][1];
+      await page.getByTestId(`dashboard-card-${code}`).nth(1).click();
+      await onPath(page, `/vdp/${String(record.itemId)}/${String(record.vid)}/${segment}`);
+    },
+  );
 
   it("follows pushed limits, the own outbid, and ignores another dealer's bid", async () => {
     const page = await openDashboard(app);
@@ -226,4 +310,120 @@ describe('the dashboard in the browser', () => {
       );
     },
   );
+
+  it("moves the live auction's countdown on an end-time extension", async () => {
+    const { page, data } = await openDashboardWithReply(app);
+    const [live] = data.auctionLiveListing;
+    const countdown = page
+      .getByTestId(`dashboard-card-${SECTIONS.live}`)
+      .first()
+      .getByTestId('countdown-timer');
+    await countdown.waitFor();
+    await dealerSocketJoined(app);
+    const before = countdownSeconds(await countdown.innerText());
+    const extendMs = 3 * 3600_000;
+    app.backend.admin.extendEndTime({ auctionId: String(live.auctionId), extendMs });
+    const after = countdownSeconds(
+      await waitUntil(
+        () => countdown.innerText(),
+        (shown) => countdownSeconds(shown) > before + 3600,
+      ),
+    );
+    // Three hours later, less the time the check took and the minutes the text leaves out.
+    expect(after - before).toBeGreaterThan(extendMs / 1000 - 120);
+    expect(after - before).toBeLessThanOrEqual(extendMs / 1000 + 60);
+  });
+
+  it('toasts an "error" event only while the dashboard is in front, not behind the detail page', async () => {
+    const { page, data } = await openDashboardWithReply(app);
+    await recordToasts(page);
+    await dealerSocketJoined(app);
+    const [watched] = data.watchList;
+    await page.getByTestId(`dashboard-card-${SECTIONS.watch}`).first().click();
+    await onPath(page, `/vdp/${String(watched.itemId)}/${String(watched.vid)}/live`);
+    app.backend.admin.emitToAll('error', { parent_id: null, msg: 'Paused behind the detail' });
+    // A limit change sent after it reaches the dashboard behind the detail page: the error
+    // event before it has been handled by then.
+    app.backend.admin.setBuyingLimit({ userId: 'dealer1', remaining: 333000 });
+    await waitUntil(
+      () => page.getByTestId('limit-available').first().textContent(),
+      (shown) => shown === '₹ 3,33,000',
+    );
+    await visible(page, 'action-bar-left').click();
+    await onPath(page, '/drawer/dashboard');
+    await visible(page, `dashboard-title-${SECTIONS.live}`).waitFor();
+    app.backend.admin.emitToAll('error', { parent_id: null, msg: 'Paused in front' });
+    await toast(page, 'Paused in front');
+    expect(await recordedToasts(page)).not.toContain('Paused behind the detail');
+  });
+
+  it('records a "No" answer of the GST sheet with the fields in order, empty', async () => {
+    const page = await openDashboard(app, 'gstnew1');
+    await visible(page, 'gst-sheet').waitFor();
+    await visible(page, 'radio-option-1').click();
+    await visible(page, 'gst-declaration').waitFor();
+    await visible(page, 'gst-submit').click();
+    await page.getByTestId('gst-sheet').waitFor({ state: 'hidden' });
+    const [sent] = app.backend.admin.listRequests('/api/setUserGstResponse');
+    expect(sent.fields.slice(0, 3)).toEqual([
+      ['gst_name', ''],
+      ['gst_state', ''],
+      ['gst_number', ''],
+    ]);
+    expect(app.backend.admin.getDealer('gstnew1')?.gst_registered).toBe('no');
+  });
+
+  it('advances the banner to its next slide by its interval', async () => {
+    const { interval } = loadSeed().floor.banners;
+    const page = await openDashboard(app);
+    await visible(page, 'banner').waitFor();
+    const dot = (position: number) =>
+      page.getByTestId(`banner-dot-${position}`).getAttribute('aria-selected');
+    await waitUntil(
+      () => dot(1),
+      (selected) => selected === 'true',
+      Number(interval) * 1000 + 5000,
+    );
+    expect(await dot(0)).toBe('false');
+    // The carousel has scrolled the second slide into the banner's place.
+    const banner = await visible(page, 'banner').boundingBox();
+    await waitUntil(
+      async () => (await page.getByTestId('banner-slide-1').boundingBox())?.x,
+      (x) => x !== undefined && Math.abs(x - (banner?.x ?? 0)) < 2,
+    );
+  });
+
+  it("opens the app screen of a banner's app-scheme link", async () => {
+    const page = await openDashboard(app);
+    const slide = loadSeed().floor.banners.list.findIndex((banner) =>
+      String(banner.deep_link ?? '').endsWith('://watchList'),
+    );
+    await visible(page, 'banner').waitFor();
+    await visible(page, `banner-dot-${slide}`).click();
+    await visible(page, `banner-slide-${slide}`).click();
+    await onPath(page, '/watchList');
+    await page.getByTestId('banner').waitFor({ state: 'detached' });
+  });
+
+  it('shows the no-internet view for a load while the browser is offline, and Retry recovers', async () => {
+    const { page, data } = await openDashboardWithReply(app);
+    const [watched] = data.watchList;
+    // Offline behind the detail page; coming back to the dashboard loads it again.
+    await page.getByTestId(`dashboard-card-${SECTIONS.watch}`).first().click();
+    await onPath(page, `/vdp/${String(watched.itemId)}/${String(watched.vid)}/live`);
+    const loads = app.backend.admin.listRequests('/api/dashBoard').length;
+    await app.context.setOffline(true);
+    try {
+      await visible(page, 'action-bar-left').click();
+      await visible(page, 'error-retry').waitFor();
+      expect(await visible(page, 'error-message').innerText()).toContain('No Internet Connection');
+      // Nothing reached the backend while offline.
+      expect(app.backend.admin.listRequests('/api/dashBoard')).toHaveLength(loads);
+    } finally {
+      await app.context.setOffline(false);
+    }
+    await visible(page, 'error-retry').click();
+    await visible(page, `dashboard-title-${SECTIONS.live}`).waitFor();
+    expect(pathname(page)).toBe('/drawer/dashboard');
+  });
 });

@@ -45,3 +45,29 @@ export async function passwordLogin(page: Page, userId: string, password: string
   await visible(page, 'login-password').fill(password);
   await visible(page, 'login-submit').click();
 }
+
+/**
+ * Starts keeping every toast text the page shows from now on (toasts leave the screen after a
+ * while; the record stays). Read it with `recordedToasts`.
+ */
+export async function recordToasts(page: Page): Promise<void> {
+  await page.evaluate(`(() => {
+    const seen = (window.__recordedToasts = []);
+    const take = () =>
+      document.querySelectorAll('[data-testid="toast"]').forEach((node) => {
+        const text = node.textContent;
+        if (text && !seen.includes(text)) seen.push(text);
+      });
+    new MutationObserver(take).observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+    take();
+  })()`);
+}
+
+/** The toast texts seen since `recordToasts`, in the order they first showed. */
+export function recordedToasts(page: Page): Promise<string[]> {
+  return page.evaluate('window.__recordedToasts ?? []');
+}

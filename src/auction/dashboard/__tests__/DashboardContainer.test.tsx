@@ -370,6 +370,9 @@ describe('dashboard container', () => {
     expect(back()).toBe(false);
     navigation.fire('focus');
     expect(back()).toBe(true);
+    // The focus has reloaded the dashboard: its reply and clock read finish inside act.
+    await waitFor(() => expect(sent('/api/dashBoard')).toHaveLength(2));
+    await settle();
   });
 });
 
