@@ -5,6 +5,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
 import type { Locator, Page } from 'playwright-core';
 
+import type { Admin } from '../backend/admin';
+
 import { openDealerWindow, joinedAuction, storeSessionIn, type DealerWindow } from './dealers';
 import { startApp, waitUntil, type AppRun } from './harness';
 import { visible } from './ui';
@@ -195,5 +197,163 @@ describe('bidding on the vehicle list, two dealers', () => {
       parent_id: A_PARENT,
       participant_user_id: A_PARENT,
     });
+  });
+  it("A's automatic bid answers B's bid a step higher; a bid above its maximum ends it", async () => {
+    await openList(OPEN_AUCTION);
+    const serial = 5;
+    await card(pageA, serial).getByTestId('auto-bid-open-button').click();
+    const popup = visible(pageA, 'auto-bid-open');
+    await popup.waitFor();
+    await popup.getByTestId('auto-bid-max-input').fill('27500');
+    await popup.getByTestId('auto-bid-activate').click();
+    await pageA.getByTestId('auto-bid-open').waitFor({ state: 'hidden' });
+    await waitUntil(
+      () => card(pageA, serial).getByTestId('auto-bid-strip').count(),
+      (count) => count === 1,
+    );
+    expect(await card(pageA, serial).getByTestId('auto-bid-strip').innerText()).toMatch(
+      /^Auto Bid Upto ₹27,500/,
+    );
+
+    await waitUntil(
+      () => boxAmount(pageB, serial),
+      (amount) => amount === 25500,
+    );
+    await bid(pageB, serial);
+    // The plan answers at once: B's bid plus a step, A leading under the strip.
+    await waitUntil(
+      () => header(pageA, serial),
+      (text) => /Highest Bid ₹ 26,?000 +Winning/.test(text),
+    );
+    expect(await card(pageA, serial).getByTestId('auto-bid-strip').innerText()).toMatch(
+      /^Auto Bid Upto ₹27,500/,
+    );
+    await waitUntil(
+      () => header(pageB, serial),
+      (text) => /Highest Bid ₹ 26,?000 +Losing/.test(text),
+    );
+    expect(app.backend.admin.getItem(item(OPEN_AUCTION, serial))).toMatchObject({
+      highest: 26000,
+      leader: A_PARENT,
+    });
+
+    await typeAmount(pageB, serial, '28000');
+    await bid(pageB, serial);
+    await waitUntil(
+      () => header(pageA, serial),
+      (text) => /Highest Bid ₹ 28,?000 +Losing/.test(text),
+    );
+    await card(pageA, serial).getByTestId('bid-button').waitFor();
+    expect(await card(pageA, serial).getByTestId('auto-bid-strip').count()).toBe(0);
+    await waitUntil(
+      () => boxAmount(pageA, serial),
+      (amount) => amount === 28500,
+    );
+  });
+
+  it('closed auction: A\'s three-bid plan answers the scripted dealer, "Bids Left" drops', async () => {
+    await openList(CLOSED_AUCTION, ['A']);
+    const serial = 3;
+    const bidsLeft = () => card(pageA, serial).getByTestId('bids-left-value').innerText();
+    expect(await bidsLeft()).toBe('3');
+    await card(pageA, serial).getByTestId('auto-bid-open-button').click();
+    const popup = visible(pageA, 'auto-bid-close-case');
+    await popup.waitFor();
+    await popup.getByTestId('auto-bid-max-input').fill('27500');
+    await popup.getByTestId('auto-bid-count').selectOption('3');
+    const planned = async () =>
+      Promise.all(
+        [0, 1, 2].map((pos) => popup.getByTestId(`auto-bid-plan-${pos}-input`).inputValue()),
+      );
+    expect((await planned()).map((text) => text.replace(/\D/g, ''))).toEqual([
+      '25500',
+      '26500',
+      '27500',
+    ]);
+    await popup.getByTestId('auto-bid-activate').click();
+    await pageA.getByTestId('auto-bid-close-case').waitFor({ state: 'hidden' });
+    // The first planned bid goes in at the save.
+    await waitUntil(bidsLeft, (text) => text === '2');
+    expect(app.backend.admin.getItem(item(CLOSED_AUCTION, serial))).toMatchObject({
+      highest: 25500,
+      leader: A_PARENT,
+    });
+
+    app.backend.admin.bid({ itemId: item(CLOSED_AUCTION, serial), userId: B, amount: 26000 });
+    await waitUntil(bidsLeft, (text) => text === '1');
+    expect(app.backend.admin.getItem(item(CLOSED_AUCTION, serial))).toMatchObject({
+      highest: 26500,
+      leader: A_PARENT,
+    });
+    await waitUntil(
+      () => header(pageA, serial),
+      (text) => text.includes('Winning'),
+    );
+  });
+
+  it('refuses in the app an amount at the base price: a message, no confirmation, nothing sent', async () => {
+    await openList(OPEN_AUCTION, ['A']);
+    const serial = 4;
+    await typeAmount(pageA, serial, '25000');
+    await card(pageA, serial).getByTestId('bid-button').click();
+    await toast(pageA, 'The base price for this vehicle is ₹ 25,000. Please bid above this value.');
+    expect(await pageA.getByTestId('bid-confirmation').filter({ visible: true }).count()).toBe(0);
+    expect(bidsAdded(app)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'below a base price raised behind the card',
+      (admin: Admin, id: number) => admin.changeItem(id, { basePrice: 30000 }),
+      'alert',
+      'Your bid must be at least ₹30,500.',
+      'bidding_below_base_price',
+    ],
+    [
+      'on an item that has ended behind the card',
+      (admin: Admin, id: number) => admin.changeItem(id, { endMs: admin.clockNow().now - 1000 }),
+      'alert',
+      'This vehicle is not live for bidding.',
+      'bidding_on_not_live_vehicle',
+    ],
+    [
+      'over a limit lowered behind the card',
+      (admin: Admin) => admin.changeLimit(A, { remaining: 1000 }),
+      'toast',
+      'Your remaining buying limit is not enough to place this bid.',
+      'error',
+    ],
+  ] as [string, (admin: Admin, id: number) => void, 'alert' | 'toast', string, string][])(
+    "shows the backend's refusal of a bid %s",
+    async (_case, change, shownIn, message, outcome) => {
+      await openList(OPEN_AUCTION, ['A']);
+      const serial = 2;
+      const id = item(OPEN_AUCTION, serial);
+      await waitUntil(
+        () => boxAmount(pageA, serial),
+        (amount) => amount === 25500,
+      );
+      change(app.backend.admin, id);
+      await bid(pageA, serial);
+      if (shownIn === 'alert') await alertWith(pageA, message);
+      else await toast(pageA, message);
+      expect(app.backend.admin.listBids().map((record) => record.outcome)).toEqual([outcome]);
+      expect(app.backend.admin.getItem(id)?.highest).toBe(0);
+    },
+  );
+
+  it('keeps the automatic bid open with the message of a save the backend refuses', async () => {
+    await openList(OPEN_AUCTION, ['A']);
+    const serial = 10;
+    app.backend.admin.changeLimit(A, { remaining: 20000 });
+    await card(pageA, serial).getByTestId('auto-bid-open-button').click();
+    const popup = visible(pageA, 'auto-bid-open');
+    await popup.waitFor();
+    await popup.getByTestId('auto-bid-max-input').fill('27500');
+    await popup.getByTestId('auto-bid-activate').click();
+    await toast(pageA, 'Your remaining buying limit is not enough to place this bid.');
+    expect(app.backend.admin.listRequests('/api/saveAutoBid')).toHaveLength(1);
+    await visible(pageA, 'auto-bid-open').waitFor();
+    expect(await popup.getByTestId('auto-bid-activate').isVisible()).toBe(true);
   });
 });
