@@ -296,7 +296,7 @@ describe('bidding on the vehicle list, two dealers', () => {
     const serial = 4;
     await typeAmount(pageA, serial, '25000');
     await card(pageA, serial).getByTestId('bid-button').click();
-    await toast(pageA, 'The base price for this vehicle is ₹ 25,000. Please bid above this value.');
+    await toast(pageA, 'The base price for this vehicle is ₹25,000. Please bid above this value.');
     expect(await pageA.getByTestId('bid-confirmation').filter({ visible: true }).count()).toBe(0);
     expect(bidsAdded(app)).toEqual([]);
   });
