@@ -337,16 +337,26 @@ export function BidBox(props: BidBoxProps & { box: 'list' | 'detail' }) {
           <Text style={styles.stepText}>−</Text>
         </Pressable>
         {derived.isWrite ? (
-          <TextInput
-            testID="bid-amount"
-            style={styles.amount}
-            keyboardType="numeric"
-            maxLength={BID_AMOUNT_MAX_LENGTH}
-            value={editing ? editing.text : labelText}
-            onFocus={onFocus}
-            onChangeText={onChangeText}
-            onBlur={onBlur}
-          />
+          // The field is its own press target without an action: a tap to type a bid must not
+          // also press the card it sits on (in the browser the click would reach the card's
+          // row and open the vehicle's detail).
+          <Pressable
+            testID="bid-amount-field"
+            accessible={false}
+            focusable={false}
+            style={styles.amountBox}
+          >
+            <TextInput
+              testID="bid-amount"
+              style={styles.amount}
+              keyboardType="numeric"
+              maxLength={BID_AMOUNT_MAX_LENGTH}
+              value={editing ? editing.text : labelText}
+              onFocus={onFocus}
+              onChangeText={onChangeText}
+              onBlur={onBlur}
+            />
+          </Pressable>
         ) : (
           <Pressable
             accessibilityRole="button"

@@ -5,6 +5,7 @@ import {
   render,
   screen,
   waitFor as waitForUi,
+  within,
 } from '@testing-library/react-native';
 
 import {
@@ -250,4 +251,14 @@ it('a host giving a changed record a new identity redraws the box at the new nex
   const record = { ...first.data, winningAmount: 400000 };
   view.rerender(<VehicleListBidPrice {...first} data={record} />);
   await waitForUi(() => expect(screen.getByTestId('bid-amount').props.value).toBe('₹4,05,000'));
+});
+
+it('holds its amount field in a press target of its own, without an action', () => {
+  // In the browser the card row takes the click of the first press target above the field.
+  render(<VehicleListBidPrice {...props()} />);
+  const field = screen.getByTestId('bid-amount-field');
+  expect(within(field).getByTestId('bid-amount')).toBeTruthy();
+  expect(field.props.onClick).toEqual(expect.any(Function));
+  act(() => field.props.onClick({ stopPropagation: () => undefined }));
+  expect(screen.queryByTestId('bid-confirmation')).toBeNull();
 });
