@@ -248,6 +248,24 @@ describe('the vehicle list of an auction', () => {
     expect((await cardFacts(page, 2)).countdown).not.toBe('Expired');
   });
 
+  it('marks the items that share an end "Expired" when it passes, and takes their bid slots', async () => {
+    const ids = itemIdsOf(app, 7003);
+    const end = app.backend.admin.clockNow().now + 6000;
+    for (const index of [8, 9]) app.backend.admin.setItemTime({ itemId: ids[index], endMs: end });
+    const page = await openTwoWheelers(app);
+    for (const serial of [9, 10]) {
+      await card(page, serial).getByTestId('vehicle-list-bid-price').waitFor();
+    }
+    for (const serial of [9, 10]) {
+      await card(page, serial)
+        .getByTestId('vehicle-list-bid-price')
+        .waitFor({ state: 'detached', timeout: 20000 });
+      expect((await cardFacts(page, serial)).right).toContain('Expired');
+    }
+    // An item with a later end keeps its slot.
+    expect(await card(page, 1).getByTestId('vehicle-list-bid-price').count()).toBe(1);
+  });
+
   it('shows the reconnecting bar on a dropped socket, and hears the room after it', async () => {
     const ids = itemIdsOf(app, 7003);
     const page = await openTwoWheelers(app);
