@@ -2,11 +2,12 @@
 // transport, the realtime events are pushed into the callback the list registers with the shared
 // socket client, and toasts, alerts and navigation are inspected.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
 
 import { SocketClass } from '../../../core/socket/SocketClass';
 import * as TimeUtils from '../../../core/TimeUtils';
 import { formatDateTime } from '../../../platform/dates';
-import { http, resetPlatform, storage, toast } from '../../../platform/testing';
+import { appAnalytics, http, resetPlatform, storage, toast } from '../../../platform/testing';
 import type { MultipartRequest } from '../../../platform/types';
 import { setBusinessTypeObject } from '../../../resources/Constants';
 import { ImageAssests } from '../../../resources/ImageAssests';
@@ -356,5 +357,111 @@ describe('poster', () => {
       popup_active: '0',
     });
     expect(screen.queryByTestId('poster')).toBeNull();
+  });
+});
+
+describe('reloads', () => {
+  type Trigger = (list: VehicleListContainer, nav: ReturnType<typeof navigation>) => unknown;
+  const fieldsOfLast = () => Object.fromEntries(listRequests().at(-1)!.fields);
+
+  // Each trigger after a first load: does a load from offset 0 follow, with which event, and
+  // what does the request then carry.
+  it.each<[string, Trigger, boolean, string | null, Record<string, string | undefined>]>([
+    ['a focus', (_list, nav) => nav.focus(), true, null, { offset: '0' }],
+    [
+      'pull to refresh, after a search',
+      (list) => {
+        list.onSearching('Swift');
+        appAnalytics.events.length = 0;
+        list.handleOnRefresh();
+      },
+      true,
+      null,
+      { filter: undefined },
+    ],
+    [
+      'Retry, after a search',
+      (list) => {
+        list.onSearching('Swift');
+        appAnalytics.events.length = 0;
+        list.onRetryClick();
+      },
+      true,
+      null,
+      { filter: undefined },
+    ],
+    [
+      'a search text',
+      (list) => list.onSearching('Swift'),
+      true,
+      'Search_Vehicle_Listing',
+      { filter: expect.stringContaining('"search_text":"Swift"') as unknown as string },
+    ],
+    ['a sort option', (list) => list.applySorting('2'), false, 'Sorting_Vehicle_Listing', {}],
+    [
+      'Apply Filter',
+      (list) => list.applyFilter({ group: [], values: [] }),
+      false,
+      'Filter_Vehicle_Listing',
+      {},
+    ],
+  ])('%s', async (_case, trigger, loads, eventName, carries) => {
+    serveAuction(30);
+    const ref = React.createRef<VehicleListContainer>();
+    const nav = navigation();
+    render(
+      <VehicleListContainer
+        ref={ref}
+        navigation={nav as unknown as VehicleListNavigation}
+        route={{ params: { auctionID: '77', title: 'Pune Consumer' } }}
+      />,
+    );
+    nav.focus();
+    await settle();
+    const before = listRequests().length;
+    appAnalytics.events.length = 0;
+    await act(async () => {
+      await trigger(ref.current!, nav);
+    });
+    await settle();
+    expect(listRequests().length - before).toBeGreaterThanOrEqual(loads ? 1 : 0);
+    if (!loads) expect(listRequests().length).toBe(before);
+    if (loads) {
+      const fields = fieldsOfLast();
+      expect(fields.offset).toBe('0');
+      for (const [name, value] of Object.entries(carries)) expect(fields[name]).toEqual(value);
+    }
+    expect(appAnalytics.events.map((e) => e.name)).toEqual(eventName ? [eventName] : []);
+  });
+
+  it('the sort chosen goes out with the focus that follows the sort screen', async () => {
+    serveAuction(30);
+    const ref = React.createRef<VehicleListContainer>();
+    const nav = navigation();
+    render(
+      <VehicleListContainer
+        ref={ref}
+        navigation={nav as unknown as VehicleListNavigation}
+        route={{ params: { auctionID: '77', title: 'Pune Consumer' } }}
+      />,
+    );
+    nav.focus();
+    await settle();
+    act(() => ref.current!.applySorting('4'));
+    nav.focus();
+    await settle();
+    expect(fieldsOfLast()).toMatchObject({ offset: '0', sort: '4' });
+  });
+
+  it("the banner's refresh reloads from offset 0", async () => {
+    serveAuction(30);
+    await mount();
+    await push('refresh_vehicle_detail_page', { msg: 'Prices changed' });
+    const before = listRequests().length;
+    fireEvent.press(screen.getByTestId('update-screen-refresh'));
+    await settle();
+    expect(listRequests().length - before).toBe(1);
+    expect(Object.fromEntries(listRequests().at(-1)!.fields).offset).toBe('0');
+    expect(screen.queryByTestId('update-screen-bar')).toBeNull();
   });
 });
