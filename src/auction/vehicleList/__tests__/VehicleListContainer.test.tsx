@@ -335,6 +335,8 @@ describe('watch-list heart', () => {
     expect(source).toBe(
       heart === 'on' ? ImageAssests.icon_favorite : ImageAssests.icon_no_favorite,
     );
+    // The heart's spring is still running: the list goes before its next frame.
+    act(() => screen.unmount());
   });
 });
 
