@@ -41,8 +41,11 @@ const BID_ROW = 1;
 const EXPIRY_ROWS = [0, 1, 2, 3, 4];
 /** Quiet time after a run before the next one starts; longer than any follow-up commit takes. */
 const SETTLE_MS = 80;
-/** A countdown tick's commits all land within this time of its first timer. */
+/** Virtualised list: a tick's commits all land within this time of its first timer. */
 const TICK_WINDOW_MS = 250;
+/** A tick's last commit is the last before a pause this long, at most this long after it began. */
+const TICK_GAP_MS = 50;
+const TICK_LIMIT_MS = 900;
 /** The longest a run waits for its event's first commit, or for a quiet moment between ticks. */
 const EVENT_LIMIT_MS = 10_000;
 const QUIET_LIMIT_MS = 10_000;
@@ -121,7 +124,9 @@ window.setInterval = ((handler: TimerHandler, ms?: number, ...args: unknown[]) =
 
 /**
  * The tick phase, with no event fired: each tick is timed from the first countdown timer that
- * fires to the last commit within TICK_WINDOW_MS of it, counting what those commits rendered.
+ * fires to its last commit, the last before a pause of TICK_GAP_MS without one (each countdown
+ * has its own timer, so with many rows mounted one tick takes many commits), or TICK_LIMIT_MS
+ * after the timer at the latest; the counts are those of all its commits.
  */
 async function collectTicks(): Promise<Sample[]> {
   const samples: Sample[] = [];
@@ -138,7 +143,13 @@ async function collectTicks(): Promise<Sample[]> {
       toLast: true,
     };
     run = tick;
-    setTimeout(() => {
+    const close = () => {
+      const now = performance.now();
+      const last = tick.committedAt ?? tick.startedAt;
+      if (now - last < TICK_GAP_MS && now - tick.startedAt < TICK_LIMIT_MS) {
+        setTimeout(close, 5);
+        return;
+      }
       run = undefined;
       open = false;
       if (tick.committedAt !== undefined && samples.length < RUNS) {
@@ -148,7 +159,8 @@ async function collectTicks(): Promise<Sample[]> {
           ...tick.counts,
         });
       }
-    }, TICK_WINDOW_MS);
+    };
+    setTimeout(close, TICK_GAP_MS);
   };
   while (samples.length < RUNS && performance.now() < deadline) await wait(50);
   onTimer = undefined;
