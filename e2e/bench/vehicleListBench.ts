@@ -130,7 +130,8 @@ window.setInterval = ((handler: TimerHandler, ms?: number, ...args: unknown[]) =
  */
 async function collectTicks(): Promise<Sample[]> {
   const samples: Sample[] = [];
-  const deadline = performance.now() + (RUNS + 20) * 1000;
+  // A tick of 1,000 countdowns can take longer than its second, so some seconds bring none.
+  const deadline = performance.now() + RUNS * 4000;
   let open = false;
   onTimer = (at) => {
     if (open) return;
