@@ -18,9 +18,13 @@ import { chromium } from 'playwright-core';
 const root = path.join(path.dirname(new URL(import.meta.url).pathname), '..');
 const out = path.join(root, 'dist-bench');
 /** The longest the whole run may take; it is stopped after that. */
-const LIMIT_MS = 15 * 60_000;
-/** The longest one page may take for its cases. */
-const PAGE_LIMIT_MS = 4 * 60_000;
+const LIMIT_MS = 40 * 60_000;
+/**
+ * The longest one page may take for its cases. With all 1,000 rows mounted a run that renders
+ * every card takes seconds, and 50 of them for each of three cases plus the tick phase take
+ * minutes; the limit leaves room for a slower machine.
+ */
+const PAGE_LIMIT_MS = 15 * 60_000;
 
 function build() {
   mkdirSync(out, { recursive: true });
@@ -96,6 +100,7 @@ function summary(samples) {
   const cards = samples.map((s) => s.cards);
   const boxes = samples.map((s) => s.boxes);
   const countdowns = samples.map((s) => s.countdowns);
+  const commits = samples.map((s) => s.commits);
   const range = (values) => {
     const low = Math.min(...values);
     const high = Math.max(...values);
@@ -107,6 +112,7 @@ function summary(samples) {
     cards: range(cards),
     boxes: range(boxes),
     countdowns: range(countdowns),
+    commits: range(commits),
     runs: samples.length,
   };
 }
@@ -115,6 +121,9 @@ async function runPage(browser, port, query) {
   const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
   const errors = [];
   page.on('pageerror', (error) => errors.push(String(error)));
+  page.on('console', (message) => {
+    if (message.text().startsWith('bench: ')) console.log(`  ${query}: ${message.text().slice(7)}`);
+  });
   try {
     await page.goto(`http://127.0.0.1:${port}/?${query}`);
     await page.waitForFunction(() => window.benchResult !== undefined, null, {
@@ -145,14 +154,19 @@ async function main() {
   if (!process.argv.includes('--no-build') || !existsSync(path.join(out, 'bench.js'))) build();
   const { server, port } = await serve();
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+  let allRows;
   try {
     for (const [windowName, rows] of [
       ['the list’s own virtualisation', 'window'],
       ['all 1,000 rows mounted', 'all'],
     ]) {
-      console.log(`Running: ${windowName} ...`);
-      const memo = await runPage(browser, port, `rows=${rows}&baseline=0`);
-      const base = await runPage(browser, port, `rows=${rows}&baseline=1`);
+      console.log(`Running: ${windowName} (memoised rows and baseline side by side) ...`);
+      // Each page runs in its own renderer process, so the two share no thread.
+      const [memo, base] = await Promise.all([
+        runPage(browser, port, `rows=${rows}&baseline=0`),
+        runPage(browser, port, `rows=${rows}&baseline=1`),
+      ]);
+      if (rows === 'all') allRows = { memo, base };
       console.log(`\n== 1,000 held items, ${windowName} (${memo.mounted} cards mounted) ==`);
       for (const [key, title] of Object.entries(CASES)) {
         const m = summary(memo.samples[key]);
@@ -160,15 +174,33 @@ async function main() {
         console.log(`${title} (${m.runs} runs):`);
         console.log(
           `  memoised rows: median ${ms(m.median)}, slowest ${ms(m.slowest)}; ` +
-            `cards rendered ${m.cards}, bid boxes ${m.boxes}, countdowns ${m.countdowns}`,
+            `cards rendered ${m.cards}, bid boxes ${m.boxes}, countdowns ${m.countdowns}, ` +
+            `commits ${m.commits}`,
         );
         console.log(
           `  baseline:      median ${ms(b.median)}, slowest ${ms(b.slowest)}; ` +
-            `cards rendered ${b.cards}, bid boxes ${b.boxes}, countdowns ${b.countdowns}`,
+            `cards rendered ${b.cards}, bid boxes ${b.boxes}, countdowns ${b.countdowns}, ` +
+            `commits ${b.commits}`,
         );
         console.log(`  baseline median / median: ${(b.median / m.median).toFixed(2)}`);
       }
     }
+    // The bid box's goal: another dealer's bid renders the changed card and its box alone.
+    const m = summary(allRows.memo.samples.bid);
+    const b = summary(allRows.base.samples.bid);
+    const met = m.cards === '1' && m.boxes === '1';
+    console.log(
+      `\n== The real bid box: another dealer's bid, 1,000 held items, all rows mounted ==`,
+    );
+    console.log(
+      `  median ${ms(m.median)}, slowest ${ms(m.slowest)} (${m.runs} runs); cards rendered ` +
+        `${m.cards}, bid boxes ${m.boxes}; goal exactly the changed card with its box: ` +
+        `${met ? 'met' : 'NOT met'}`,
+    );
+    console.log(
+      `  whole-list baseline: median ${ms(b.median)} (cards ${b.cards}, bid boxes ${b.boxes}); ` +
+        `baseline median / median: ${(b.median / m.median).toFixed(2)}`,
+    );
     const cpus = os.cpus();
     console.log(
       `\nMachine: ${cpus.length} cores, ${cpus[0]?.model ?? 'unknown CPU'}, ` +

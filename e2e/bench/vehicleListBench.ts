@@ -41,22 +41,18 @@ const BID_ROW = 1;
 const EXPIRY_ROWS = [0, 1, 2, 3, 4];
 /** Quiet time after a run before the next one starts; longer than any follow-up commit takes. */
 const SETTLE_MS = 80;
-/** A countdown tick's commits all land within this time of its first timer. */
+/** Virtualised list: a tick's commits all land within this time of its first timer. */
 const TICK_WINDOW_MS = 250;
+/** A tick's last commit is the last before a pause this long, at most this long after it began. */
+const TICK_GAP_MS = 50;
+const TICK_LIMIT_MS = 900;
+/** The longest a run waits for its event's first commit, or for a quiet moment between ticks. */
+const EVENT_LIMIT_MS = 10_000;
+const QUIET_LIMIT_MS = 10_000;
 
 const params = new URLSearchParams(location.search);
 const allRows = params.get('rows') === 'all';
 const baseline = params.get('baseline') === '1';
-
-// ---- Ticks: the countdowns' one-second timers, noted when they fire -------------------------
-
-let tickOpenedAt: number | undefined;
-const realSetInterval = window.setInterval.bind(window);
-window.setInterval = ((handler: TimerHandler, ms?: number, ...args: unknown[]) =>
-  realSetInterval(() => {
-    if (ms === 1000 && tickOpenedAt === undefined) openTick(performance.now());
-    if (typeof handler === 'function') (handler as (...a: unknown[]) => void)(...args);
-  }, ms)) as typeof window.setInterval;
 
 // ---- Commits --------------------------------------------------------------------------------
 
@@ -73,14 +69,21 @@ const add = (into: Counts, more: Record<string, number>) => {
   into.countdowns += more.countdowns ?? 0;
 };
 
-type Sample = { ms: number } & Counts;
-type Collector = { startedAt: number; committedAt?: number; counts: Counts };
+type Sample = { ms: number; commits: number } & Counts;
+type Collector = {
+  startedAt: number;
+  /** Commit time of the first counted commit (events) or of the last one (ticks). */
+  committedAt?: number;
+  commits: number;
+  counts: Counts;
+  /** Whether a commit with these counts belongs to the run. */
+  belongs(counts: Record<string, number>): boolean;
+  /** Ticks are timed to their last commit, events to their first. */
+  toLast: boolean;
+};
 
 let lastCommitTime = 0;
-let eventRun: Collector | undefined;
-let tickRun: Collector | undefined;
-const tickSamples: Sample[] = [];
-let collectTicks = false;
+let run: Collector | undefined;
 
 /** The Profiler's commit time of the latest commit (the same clock as performance.now()). */
 function onProfilerRender(
@@ -95,56 +98,119 @@ function onProfilerRender(
 }
 
 onCommit((root) => {
-  const counts = renderedIn(root, TYPES);
-  const run = eventRun ?? tickRun;
   if (!run) return;
-  run.committedAt ??= lastCommitTime;
+  const counts = renderedIn(root, TYPES);
+  if (!run.belongs(counts)) return;
+  if (run.toLast || run.committedAt === undefined) run.committedAt = lastCommitTime;
+  run.commits += 1;
   add(run.counts, counts);
 });
 
-let lastTickAt = 0;
-
-function openTick(at: number) {
-  tickOpenedAt = at;
-  lastTickAt = at;
-  if (eventRun === undefined) tickRun = { startedAt: at, counts: zero() };
-  setTimeout(() => {
-    const run = tickRun;
-    tickRun = undefined;
-    tickOpenedAt = undefined;
-    if (run?.committedAt !== undefined && collectTicks && tickSamples.length < RUNS) {
-      tickSamples.push({ ms: run.committedAt - run.startedAt, ...run.counts });
-    }
-  }, TICK_WINDOW_MS);
-}
-
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** A card or bid box rendered: the commit is the event's, not only a countdown tick's. */
+const rendersCards = (counts: Record<string, number>) =>
+  (counts.cards ?? 0) > 0 || (counts.boxes ?? 0) > 0;
+
+// ---- Ticks: the countdowns' one-second timers, noted when they fire -------------------------
+
+let onTimer: ((at: number) => void) | undefined;
+const realSetInterval = window.setInterval.bind(window);
+window.setInterval = ((handler: TimerHandler, ms?: number, ...args: unknown[]) =>
+  realSetInterval(() => {
+    if (ms === 1000) onTimer?.(performance.now());
+    if (typeof handler === 'function') (handler as (...a: unknown[]) => void)(...args);
+  }, ms)) as typeof window.setInterval;
+
 /**
- * Waits for a quiet moment: no countdown tick being collected, and the last one far enough
- * behind and the next (a second after it) far enough ahead for a run and its settling.
+ * The tick phase, with no event fired: each tick is timed from the first countdown timer that
+ * fires to its last commit, the last before a pause of TICK_GAP_MS without one (each countdown
+ * has its own timer, so with many rows mounted one tick takes many commits), or TICK_LIMIT_MS
+ * after the timer at the latest; the counts are those of all its commits.
  */
+async function collectTicks(): Promise<Sample[]> {
+  const samples: Sample[] = [];
+  // A tick of 1,000 countdowns can take longer than its second, so some seconds bring none.
+  const deadline = performance.now() + RUNS * 4000;
+  let open = false;
+  onTimer = (at) => {
+    if (open) return;
+    open = true;
+    const tick: Collector = {
+      startedAt: at,
+      commits: 0,
+      counts: zero(),
+      belongs: () => true,
+      toLast: true,
+    };
+    run = tick;
+    const close = () => {
+      const now = performance.now();
+      const last = tick.committedAt ?? tick.startedAt;
+      if (now - last < TICK_GAP_MS && now - tick.startedAt < TICK_LIMIT_MS) {
+        setTimeout(close, 5);
+        return;
+      }
+      run = undefined;
+      open = false;
+      if (tick.committedAt !== undefined && samples.length < RUNS) {
+        samples.push({
+          ms: tick.committedAt - tick.startedAt,
+          commits: tick.commits,
+          ...tick.counts,
+        });
+      }
+    };
+    setTimeout(close, TICK_GAP_MS);
+  };
+  while (samples.length < RUNS && performance.now() < deadline) await wait(50);
+  onTimer = undefined;
+  while (open) await wait(10);
+  if (samples.length < RUNS) throw new Error(`only ${samples.length} countdown ticks committed`);
+  return samples;
+}
+
+/**
+ * With the list's own virtualisation, a quiet moment between ticks: the last timer far enough
+ * behind and the next (a second after it) far enough ahead for a run and its settling. With all
+ * rows mounted the countdowns' timers leave no such gap; the runs go at once and count only the
+ * commits that render a card or bid box (a tick renders countdowns alone; one that React batches
+ * into the event's commit adds its countdowns and its time to that run).
+ */
+let lastTimerAt = 0;
 async function quietMoment() {
-  for (;;) {
-    const sinceTick = performance.now() - lastTickAt;
-    const between = sinceTick > TICK_WINDOW_MS + 10 && sinceTick < 1000 - 2 * SETTLE_MS - 50;
-    if (tickOpenedAt === undefined && (between || sinceTick > 1100)) return;
+  if (allRows) return;
+  onTimer = (at) => {
+    lastTimerAt = at;
+  };
+  const deadline = performance.now() + QUIET_LIMIT_MS;
+  while (performance.now() < deadline) {
+    const since = performance.now() - lastTimerAt;
+    if (since > TICK_WINDOW_MS + 10 && since < 1000 - 2 * SETTLE_MS - 50) return;
+    if (since > 1100) return;
     await wait(5);
   }
+  throw new Error('no quiet moment between countdown ticks');
 }
 
 /** Runs one timed event: `fire` at its arrival, then the commits until the list is quiet. */
 async function timed(fire: () => void): Promise<Sample> {
   await quietMoment();
-  const run: Collector = { startedAt: performance.now(), counts: zero() };
-  eventRun = run;
+  const event: Collector = {
+    startedAt: performance.now(),
+    commits: 0,
+    counts: zero(),
+    belongs: allRows ? rendersCards : () => true,
+    toLast: false,
+  };
+  run = event;
   fire();
-  const deadline = performance.now() + 2000;
-  while (run.committedAt === undefined && performance.now() < deadline) await wait(1);
+  const deadline = performance.now() + EVENT_LIMIT_MS;
+  while (event.committedAt === undefined && performance.now() < deadline) await wait(1);
   await wait(SETTLE_MS);
-  eventRun = undefined;
-  if (run.committedAt === undefined) throw new Error('no commit followed the event');
-  return { ms: run.committedAt - run.startedAt, ...run.counts };
+  run = undefined;
+  if (event.committedAt === undefined) throw new Error('no commit followed the event');
+  return { ms: event.committedAt - event.startedAt, commits: event.commits, ...event.counts };
 }
 
 // ---- The list -------------------------------------------------------------------------------
@@ -284,9 +350,15 @@ async function mountList(): Promise<BenchVehicleList> {
 
 type Case = 'bid' | 'outbid' | 'tick' | 'expiry';
 
+/** A line for the runner to show while the page works. */
+const progress = (text: string) => console.info(`bench: ${text}`);
+
 async function runCases(list: BenchVehicleList): Promise<Record<Case, Sample[]>> {
-  collectTicks = true;
+  // The ticks first, in a phase of their own: every countdown is still on its mount's rhythm.
+  progress('countdown ticks');
+  const tick = await collectTicks();
   const item = (row: number) => list.state.data![row];
+  progress("another dealer's bid");
   const bid: Sample[] = [];
   for (let run = 0; run < RUNS; run += 1) {
     const target = item(BID_ROW);
@@ -314,6 +386,7 @@ async function runCases(list: BenchVehicleList): Promise<Record<Case, Sample[]>>
       ),
     );
   }
+  progress("the dealer's own outbid");
   const outbid: Sample[] = [];
   for (let run = 0; run < RUNS; run += 1) {
     const target = item(BID_ROW);
@@ -342,10 +415,7 @@ async function runCases(list: BenchVehicleList): Promise<Record<Case, Sample[]>>
       ),
     );
   }
-  // The countdown ticks were collected meanwhile; the rest of them before the expiries remount
-  // some countdowns at other moments of the second.
-  while (tickSamples.length < RUNS) await wait(100);
-  collectTicks = false;
+  progress('expiries');
   const expiry: Sample[] = [];
   for (let run = 0; run < RUNS; run += 1) {
     // The first rows, live again with an end of their own that has just passed.
@@ -361,11 +431,12 @@ async function runCases(list: BenchVehicleList): Promise<Record<Case, Sample[]>>
     const first = item(EXPIRY_ROWS[0]);
     expiry.push(await timed(() => list.ownFinishTimer(first)));
   }
-  return { bid, outbid, tick: tickSamples, expiry };
+  return { bid, outbid, tick, expiry };
 }
 
 async function main() {
   try {
+    progress('mounting 1,000 held items');
     const list = await mountList();
     const mounted = document.querySelectorAll('[data-testid="vehicle-card"]').length;
     const samples = await runCases(list);
