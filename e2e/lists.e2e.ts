@@ -266,6 +266,35 @@ describe('the vehicle list of an auction', () => {
     expect(await card(page, 1).getByTestId('vehicle-list-bid-price').count()).toBe(1);
   });
 
+  it('keeps the heart both ways, and puts it back when the backend refuses the change', async () => {
+    const page = await openTwoWheelers(app);
+    const heart = card(page, 1).getByTestId('fav-icon');
+    const filled = async () =>
+      /ic_heart_fill/.test((await heart.locator('img').getAttribute('src')) ?? '');
+    const watched = () => app.backend.admin.getWatchlist('dealer1').length;
+    const start = await filled();
+    const seeded = watched();
+
+    await card(page, 1).getByTestId('fav-button').click();
+    await waitUntil(watched, (count) => count === seeded + (start ? -1 : 1));
+    await waitUntil(filled, (on) => on === !start);
+    await card(page, 1).getByTestId('fav-button').click();
+    await waitUntil(watched, (count) => count === seeded);
+    await waitUntil(filled, (on) => on === start);
+
+    app.backend.admin.injectFault('/api/manageWatchlist', {
+      kind: 'reply',
+      body: { code: 500, message: 'Not now' },
+    });
+    await card(page, 1).getByTestId('fav-button').click();
+    await waitUntil(
+      () => app.backend.admin.listRequests('/api/manageWatchlist').length,
+      (count) => count === 3,
+    );
+    await waitUntil(filled, (on) => on === start);
+    expect(watched()).toBe(seeded);
+  });
+
   it('shows the reconnecting bar on a dropped socket, and hears the room after it', async () => {
     const ids = itemIdsOf(app, 7003);
     const page = await openTwoWheelers(app);
