@@ -43,6 +43,7 @@ import {
   popupStyles,
 } from './popupParts';
 import { useAutoBidRequests } from './useAutoBidRequests';
+import { usePopupWrite } from './usePopupWrite';
 
 type Plan = {
   startBid: number;
@@ -124,14 +125,7 @@ export function AutoBidCloseCasePopupComponent(props: AutoBidPopupProps) {
   const requests = useAutoBidRequests(props);
   const checking = useRef(false);
 
-  const [lastProps, setLastProps] = useState(props);
-  const [isWrite, setWrite] = useState(opening.isWrite);
-  if (lastProps !== props) {
-    setLastProps(props);
-    const next =
-      prIsRightAvl === 0 ? false : isPopupWrite(data, bidAmount, limit, type, comingFrom);
-    if (next !== isWrite) setWrite(next);
-  }
+  const isWrite = usePopupWrite(props, opening.isWrite, bidAmount, limit, type);
   const learnMore = prIsRightAvl === 0 ? '' : Strings.LEARN_MORE;
   const lockedText = popupValueText(data, bidAmount, limit, {
     auctionType: type,

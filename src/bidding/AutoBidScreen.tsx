@@ -34,6 +34,7 @@ import {
   popupStyles,
 } from './popupParts';
 import { useAutoBidRequests } from './useAutoBidRequests';
+import { usePopupWrite } from './usePopupWrite';
 
 /** The type a popup uses: its `auctionType` property when given, else the item's. */
 export function popupAuctionType(props: AutoBidPopupProps): unknown {
@@ -67,15 +68,7 @@ export function AutoBidScreen(props: AutoBidPopupProps) {
   const requests = useAutoBidRequests(props);
   const checking = useRef(false);
 
-  // New properties recompute the writability for the current amount and the opening limit.
-  const [lastProps, setLastProps] = useState(props);
-  const [isWrite, setWrite] = useState(opening.isWrite);
-  if (lastProps !== props) {
-    setLastProps(props);
-    const next =
-      prIsRightAvl === 0 ? false : isPopupWrite(data, bidAmount, limit, type, comingFrom);
-    if (next !== isWrite) setWrite(next);
-  }
+  const isWrite = usePopupWrite(props, opening.isWrite, bidAmount, limit, type);
   const learnMore = prIsRightAvl === 0 ? '' : Strings.LEARN_MORE;
 
   const onDecrement = () => {
