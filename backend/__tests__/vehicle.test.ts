@@ -1,12 +1,12 @@
 /** @jest-environment node */
-import { afterEach, describe, expect, it } from '@jest/globals';
-import { io, type Socket } from 'socket.io-client';
+import { describe, expect, it } from '@jest/globals';
 
 import { dateTimeText } from '../clock';
 import { fetch } from '../nodeGlobals';
 import { PROOF_TEXTS } from '../routes/vehicle';
 import {
   adminRequest,
+  dealerConnections,
   envelope,
   postForm,
   setUpTestBackend,
@@ -358,30 +358,16 @@ describe('"/api/manageWatchlist"', () => {
 });
 
 describe('end-time events', () => {
-  const clients: Socket[] = [];
-  afterEach(() => {
-    for (const client of clients.splice(0)) client.disconnect();
-  });
+  const connect = dealerConnections(backend);
 
   /** A dealer's connection in his room, and in the auction's group when given. */
   async function dealerSocket(userId: string, auctionId?: number) {
-    const session = backend.admin.createSession(userId);
-    const client = io(backend.url, {
-      transports: ['websocket'],
-      forceNew: true,
-      auth: { token: session.access_token },
-    });
-    clients.push(client);
+    const { client, session } = await connect(userId);
     const heard: string[] = [];
     client.onAny((event: string) => heard.push(event));
-    await new Promise<void>((resolve) => client.once('connect', () => resolve()));
-    await new Promise<void>((resolve) =>
-      client.emit('user_auction_notification', session.parent_id, () => resolve()),
-    );
+    await client.emitWithAck('user_auction_notification', session.parent_id);
     if (auctionId !== undefined) {
-      await new Promise<void>((resolve) =>
-        client.emit('join_user_in_auction_group', { auction_id: auctionId }, () => resolve()),
-      );
+      await client.emitWithAck('join_user_in_auction_group', { auction_id: auctionId });
     }
     return heard;
   }
