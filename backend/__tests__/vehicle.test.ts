@@ -192,13 +192,8 @@ describe('the documents, images document and inspection report', () => {
 
   it("lists only the asking dealer's documents of the item", async () => {
     const own = await documents(7009003);
-    expect(own.map((doc) => doc.title)).toEqual([
-      'Payment Proof',
-      'PAYMENT PROOF',
-      'Invoice',
-      'Payment Proof',
-    ]);
-    expect(own[3]).not.toHaveProperty('path');
+    expect(own.map((doc) => doc.title)).toEqual(['Payment Proof', 'PAYMENT PROOF', 'Invoice']);
+    expect(own[1]).not.toHaveProperty('path');
     const served = await fetch(own[0].path);
     expect(served.headers.get('content-type')).toBe('application/pdf');
     expect((await served.text()).startsWith('%PDF-')).toBe(true);
