@@ -10,6 +10,18 @@ export type VehicleDetailHeaderProps = {
   isActive?: boolean;
 };
 
+/** The arrow at the right of a section header: up while the section is open, else down. */
+export function SectionArrow({ isActive }: { isActive?: boolean }) {
+  const open = isActive === true;
+  return (
+    <Image
+      testID={open ? 'arrow-up' : 'arrow-down'}
+      source={open ? ImageAssests.icon_arrow_up : ImageAssests.icon_arrow_down}
+      style={styles.arrow}
+    />
+  );
+}
+
 /** A section header of the fact groups: the title in bold black, an arrow up while open. */
 export const VehicleDetailHeader = React.memo(function VehicleDetailHeader({
   title,
@@ -18,11 +30,7 @@ export const VehicleDetailHeader = React.memo(function VehicleDetailHeader({
   return (
     <View testID="detail-section-header" style={styles.row}>
       <Text style={styles.title}>{title ?? ''}</Text>
-      <Image
-        testID={isActive === true ? 'arrow-up' : 'arrow-down'}
-        source={isActive === true ? ImageAssests.icon_arrow_up : ImageAssests.icon_arrow_down}
-        style={styles.arrow}
-      />
+      <SectionArrow isActive={isActive} />
     </View>
   );
 });

@@ -1,9 +1,9 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getCircle, getOctal } from '../../core/utility/render';
 import { Colors } from '../../resources/Colors';
-import { ImageAssests } from '../../resources/ImageAssests';
+import { SectionArrow } from '../card/VehicleDetailHeader';
 import { badgeKindOf, ratingColorOf, type InspectionRating } from './reportRules';
 
 /** The rating badge: a pill with the rating, a coloured dot, or nothing. */
@@ -49,11 +49,7 @@ export const InspectionReportHeader = React.memo(function InspectionReportHeader
         {title ?? ''}
       </Text>
       <View style={styles.badge}>{getRatingColor(ratingData)}</View>
-      <Image
-        testID={open ? 'arrow-up' : 'arrow-down'}
-        source={open ? ImageAssests.icon_arrow_up : ImageAssests.icon_arrow_down}
-        style={styles.arrow}
-      />
+      <SectionArrow isActive={open} />
     </View>
   );
 });
@@ -68,5 +64,4 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1, fontSize: 14, fontWeight: 'bold' },
   badge: { marginHorizontal: 8 },
-  arrow: { width: 14, height: 14 },
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { BUSINESS } from '../../../auction/testing/cardFixtures';
+import { VehicleMainComponent } from '../../../auction/card/VehicleMainComponent';
+import { BUSINESS, liveItem, NOW } from '../../../auction/testing/cardFixtures';
 import type { VehicleDetailItem } from '../../../auction/model/VehicleItem';
 import { appAnalytics, linking, resetPlatform, toast } from '../../../platform/testing';
 import { setBusinessTypeObject } from '../../../resources/Constants';
@@ -162,5 +163,22 @@ describe('VID and the inspection link', () => {
   ])('inspectionReportFlag %s: no link', (_name, flag) => {
     render(<VehicleDetailComponent data={facts({ inspectionReportFlag: flag as boolean })} />);
     expect(screen.queryByTestId('inspection-link')).toBeNull();
+  });
+});
+
+describe("the vehicle card's detail mode", () => {
+  it.each<[string, boolean | undefined, boolean]>([
+    ['detail mode', true, true],
+    ['list mode', undefined, false],
+  ])('%s', (_name, isVDP, showsFacts) => {
+    const prNav = { navigate: jest.fn() };
+    const data = { ...liveItem(), inspectionReportFlag: true };
+    render(<VehicleMainComponent data={data} isVDP={isVDP} prNav={prNav} currentTime={NOW} />);
+    expect(screen.queryByTestId('detail-facts') !== null).toBe(showsFacts);
+    expect(screen.queryByTestId('vehicle-title') !== null).toBe(!showsFacts);
+    if (showsFacts) {
+      fireEvent.press(screen.getByText('INSPECTION REPORT'));
+      expect(prNav.navigate).toHaveBeenCalledWith('inspectionReportContainer', { vehicleId: 501 });
+    }
   });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { BUSINESS, NOW } from '../../../auction/testing/cardFixtures';
+import { BUSINESS, liveItem, NOW } from '../../../auction/testing/cardFixtures';
 import type { VehicleDetailItem } from '../../../auction/model/VehicleItem';
 import { linking, resetPlatform, slideUpModalMemory, toast } from '../../../platform/testing';
 import { ScreenName, setBusinessTypeObject } from '../../../resources/Constants';
@@ -22,30 +22,11 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const item = (over: Partial<VehicleDetailItem> = {}): VehicleDetailItem => ({
-  auctionId: 7,
-  itemId: 12,
-  vehicleId: 501,
-  vid: 9001,
-  businessId: 3,
-  make: 'Maruti',
-  model: 'Swift',
-  auctionType: 'Open',
-  bidStatus: 'Winning',
-  bidAmount: 125000,
-  winningAmount: 125000,
-  basePrice: 100000,
-  incrementAmount: 1000,
-  totalBid: 4,
-  showTotalBids: '1',
-  reservePrice: 120000,
-  showReservePrice: '1',
-  vehicleStartDate: '2025-01-15 11:00:00',
-  vehicleEndDate: '2025-01-15 13:00:00',
-  remainBuyingLimit: 450000,
-  isRightAvailable: 1,
-  ...over,
-});
+/** The card fixtures' live item in its detail form, with the dealer's limit and view right. */
+const item = (over: Partial<VehicleDetailItem> = {}): VehicleDetailItem => {
+  const { image, makeName, modelName, variantName, transmissionType, ...shared } = liveItem();
+  return { ...shared, remainBuyingLimit: 450000, isRightAvailable: 1, ...over };
+};
 
 const props = (
   over: Partial<VehicleDetailMainComponentProps> = {},
