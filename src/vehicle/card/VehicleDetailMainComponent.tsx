@@ -39,7 +39,8 @@ export type VehicleDetailMainComponentProps = {
   isVDP?: boolean;
   applyWinsBid?: (item: object, amount: number) => void;
   onRefresh?: () => void;
-  comingFrom?: number;
+  /** The `ScreenName` the page was opened from (anything else counts as none). */
+  comingFrom?: unknown;
   onTncPress?: () => void;
   getDocumentUploadHistory?: () => void;
   uploadPaymentProofHistory?: (file: PickedFile) => void;
@@ -67,7 +68,8 @@ export function openDetailConfirmationLetter(link: unknown): void {
  * the host's limit from the first change of props on.
  */
 function VehicleDetailMainCard(props: VehicleDetailMainComponentProps) {
-  const { data, comingFrom, currentTime, isVDP } = props;
+  const { data, currentTime, isVDP } = props;
+  const comingFrom = typeof props.comingFrom === 'number' ? props.comingFrom : undefined;
   const [prIsRight] = useState(() => props.prIsRightAvl);
   const [prIsRightAvlMsg] = useState(() => props.prIsRightAvlMsg);
   const [remainBuyingLimit, setRemainBuyingLimit] = useState<unknown>(
@@ -94,7 +96,7 @@ function VehicleDetailMainCard(props: VehicleDetailMainComponentProps) {
   };
 
   const manageBidBox = () => {
-    switch (bidAreaOf(props)) {
+    switch (bidAreaOf({ ...props, comingFrom })) {
       case 'paymentProof':
         return (
           <View testID="payment-proof-area" style={styles.proofRow}>
@@ -131,7 +133,7 @@ function VehicleDetailMainCard(props: VehicleDetailMainComponentProps) {
   };
 
   const availableLimitComp = () => {
-    if (!showsAvailableLimit(props)) return null;
+    if (!showsAvailableLimit({ isVDP, comingFrom, isExpired: props.isExpired })) return null;
     return (
       <View testID="available-limit" style={styles.limitRow}>
         <Text style={styles.limitLabel}>{VehicleCardTexts.AVAILABLE_LIMIT}</Text>
@@ -193,7 +195,8 @@ function VehicleDetailMainCard(props: VehicleDetailMainComponentProps) {
   );
 }
 
-export const VehicleDetailMainComponent = React.memo(CardViewHOC(VehicleDetailMainCard));
+/** The card in its elevated frame; the card itself renders again only when a prop changes. */
+export const VehicleDetailMainComponent = CardViewHOC(React.memo(VehicleDetailMainCard));
 VehicleDetailMainComponent.displayName = 'VehicleDetailMainComponent';
 
 const styles = StyleSheet.create({
