@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { openFileUrl } from '../../core/utility/fileLinks';
@@ -74,7 +74,6 @@ export const PaymentProofModal = React.memo(function PaymentProofModal({
 }: PaymentProofModalProps) {
   const [fields, setFields] = useState<Fields>(EMPTY_FIELDS);
   const [typeListOpen, setTypeListOpen] = useState(false);
-  const picking = useRef(false);
 
   const resetFields = () => {
     setFields(EMPTY_FIELDS);
@@ -87,8 +86,6 @@ export const PaymentProofModal = React.memo(function PaymentProofModal({
   };
 
   const handleDocumentSelection = async () => {
-    if (picking.current) return;
-    picking.current = true;
     try {
       const file = await pickers.pickDocument({ types: [...PAYMENT_PROOF_TYPES] });
       if (!file) return;
@@ -100,8 +97,6 @@ export const PaymentProofModal = React.memo(function PaymentProofModal({
       setFields((current) => ({ ...current, filename: file.name, fileObject: file }));
     } catch (error) {
       log('Document pick failed', error);
-    } finally {
-      picking.current = false;
     }
   };
 
