@@ -31,9 +31,9 @@ export { VehicleListScreen } from '../auction/vehicleList/VehicleListScreen';
 export { FilterContainer, SortContainer, SortScreen } from '../auction/listControls';
 
 // Vehicle detail
+export { InspectionReportContainer } from '../vehicle/report/InspectionReportContainer';
+export { InspectionReportScreen } from '../vehicle/report/InspectionReportScreen';
 export {
-  InspectionReportContainer,
-  InspectionReportScreen,
   InventorySliderContainer,
   InventorySliderScreen,
   VehicleDetailContainer,

@@ -20,6 +20,7 @@ import type {
   BannerReply,
   CityListReply,
   DashboardReply,
+  InspectionReportReply,
   InventoryDownloadReply,
   ListReply,
   LoginReply,
@@ -97,7 +98,7 @@ export const cancelAutoBidPelko = endpoint<AutoBidReply>(A.CANCEL_AUTO_BID, WITH
 export const vehicleDetails = endpoint(A.VEHICLE_DETAIL_URL, WITH_PROPS);
 export const getAuctionDocuments = endpoint(A.GET_AUCTION_DOCUMENT, WITHOUT_PROPS);
 export const getVehicleImages = endpoint(A.GET_IMAGES_IN_PDF, WITHOUT_PROPS);
-export const inspectionApi = endpoint(A.API_INSPECTION_REPORT, WITH_PROPS);
+export const inspectionApi = endpoint<InspectionReportReply>(A.API_INSPECTION_REPORT, WITH_PROPS);
 export const yourWinsApplyBidRequest = endpoint<YourWinsBidReply>(
   A.YOUR_WINS_BID_REQUEST,
   WITH_PROPS,

@@ -159,3 +159,10 @@ export type ListReply = ApiReply & {
 
 /** The reply of "/api/downloadAuctionInventry": `status` 200 and `data` with `fileUrl`. */
 export type InventoryDownloadReply = ApiReply;
+
+/**
+ * The reply of "/api/inspectionReportDetails": `code` 200 and in `data` the group titles
+ * (`inspectionGroup`), the groups' items (`vdpChild`, each `detail` with `keys` and `values`),
+ * the groups' ratings (`inspectionGroupRating`), the summary and the overall rating fields.
+ */
+export type InspectionReportReply = ApiReply & { readonly data?: unknown };
