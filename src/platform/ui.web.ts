@@ -33,16 +33,67 @@ function screenOrientation(): LockableOrientation | null {
   return screen.orientation as unknown as LockableOrientation;
 }
 
-// Most desktop browsers refuse a lock outside full screen; the refusal is ignored.
+interface FullScreenDocument {
+  fullscreenElement?: Element | null;
+  exitFullscreen?: () => Promise<void>;
+  documentElement: { requestFullscreen?: () => Promise<void> };
+}
+
+function page(): FullScreenDocument | null {
+  return typeof document === 'undefined' ? null : (document as unknown as FullScreenDocument);
+}
+
+function lockTo(kind: string): void {
+  try {
+    screenOrientation()
+      ?.lock?.(kind)
+      ?.catch(() => undefined);
+  } catch {
+    // not supported
+  }
+}
+
+function leaveFullScreen(): void {
+  const doc = page();
+  try {
+    if (doc?.fullscreenElement) doc.exitFullscreen?.()?.catch(() => undefined);
+  } catch {
+    // not supported
+  }
+}
+
+/** Whether the last lock asked for was landscape (a full screen granted late obeys it). */
+let landscapeWanted = false;
+
+// A page may lock its orientation only in full screen, and most desktop browsers refuse even
+// then: every refusal is ignored. Landscape asks for full screen first (granted only shortly
+// after a tap), then for the lock; portrait leaves full screen.
 export const orientation: OrientationApi = {
   lockPortrait() {
+    landscapeWanted = false;
+    leaveFullScreen();
+    lockTo('portrait');
+  },
+  lockLandscape() {
+    landscapeWanted = true;
+    const doc = page();
+    let entering: Promise<void> | undefined;
     try {
-      screenOrientation()
-        ?.lock?.('portrait')
-        ?.catch(() => undefined);
+      entering = doc?.fullscreenElement ? undefined : doc?.documentElement.requestFullscreen?.();
     } catch {
-      // not supported
+      entering = undefined;
     }
+    if (!entering) {
+      lockTo('landscape');
+      return;
+    }
+    entering.then(
+      () => {
+        if (landscapeWanted) lockTo('landscape');
+        else leaveFullScreen();
+      },
+      () => undefined,
+    );
   },
   unlock() {
     try {
