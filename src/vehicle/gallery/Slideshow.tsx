@@ -137,15 +137,26 @@ export function Slideshow(props: SlideshowProps) {
     move(page);
   }, [props.position, move]);
 
+  /**
+   * Set when the strip took the touch as a drag: a page's click event that a browser sends
+   * after a mouse drag is no tap.
+   */
+  const dragged = useRef(false);
   // eslint-disable-next-line react-hooks/refs -- the handlers read the refs during a drag only.
   const [drag] = useState(() =>
     PanResponder.create({
+      // Every touch starts as a possible tap on a photo.
+      onStartShouldSetPanResponderCapture: () => {
+        dragged.current = false;
+        return false;
+      },
       onMoveShouldSetPanResponderCapture: (_event, gesture) =>
         (live.current.props.scrollEnabled ?? true) &&
         Math.abs(gesture.dx) > DRAG_SLOP &&
         Math.abs(gesture.dx) > Math.abs(gesture.dy),
       onPanResponderTerminationRequest: () => false,
       onPanResponderRelease: (_event, gesture) => {
+        dragged.current = true;
         const now = live.current;
         const count = now.props.dataSource.length;
         if (count === 0) return;
@@ -211,7 +222,10 @@ export function Slideshow(props: SlideshowProps) {
               testID={`slideshow-page-${index}`}
               activeOpacity={1}
               delayPressIn={PRESS_IN_DELAY_MS}
-              onPress={() => props.onPress?.({ image, index })}
+              onPress={() => {
+                if (dragged.current) dragged.current = false;
+                else props.onPress?.({ image, index });
+              }}
             >
               {page}
             </TouchableOpacity>

@@ -58,6 +58,7 @@ function drag(dx: number, ms: number) {
     touchHistory,
   });
   act(() => {
+    handlers.onStartShouldSetResponderCapture(event(oneFinger(0, 0, true)));
     handlers.onResponderGrant(event(oneFinger(0, 0, true)));
     handlers.onResponderMove(event(oneFinger(dx, ms, true)));
     handlers.onResponderRelease(event(oneFinger(dx, ms, false)));
@@ -220,6 +221,20 @@ describe('dots, arrows and taps', () => {
     render(<Slideshow dataSource={dataSource} onPress={onPress} />);
     fireEvent.press(screen.getByTestId('slideshow-page-1'));
     expect(onPress.mock.calls).toEqual([[{ image: dataSource[1], index: 1 }]]);
+  });
+
+  it('the click that a browser sends after a mouse drag is no tap; the next tap is', () => {
+    const onPress = jest.fn();
+    render(<Slideshow dataSource={photos(3)} onPress={onPress} />);
+    drag(-100, 300);
+    fireEvent.press(screen.getByTestId('slideshow-page-0'));
+    expect(onPress).not.toHaveBeenCalled();
+    screen.getByTestId('slideshow').props.onStartShouldSetResponderCapture({
+      nativeEvent: { touches: [{}] },
+      touchHistory: oneFinger(0, 0, true),
+    });
+    fireEvent.press(screen.getByTestId('slideshow-page-1'));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('shows the placeholder under every photo and no photo for an empty address', () => {
