@@ -39,15 +39,13 @@ interface FullScreenDocument {
   documentElement: { requestFullscreen?: () => Promise<void> };
 }
 
-function page(): FullScreenDocument | null {
-  return typeof document === 'undefined' ? null : (document as unknown as FullScreenDocument);
-}
+const page = () =>
+  typeof document === 'undefined' ? null : (document as unknown as FullScreenDocument);
+const ignore = () => undefined;
 
 function lockTo(kind: string): void {
   try {
-    screenOrientation()
-      ?.lock?.(kind)
-      ?.catch(() => undefined);
+    screenOrientation()?.lock?.(kind)?.catch(ignore);
   } catch {
     // not supported
   }
@@ -55,11 +53,7 @@ function lockTo(kind: string): void {
 
 function leaveFullScreen(): void {
   const doc = page();
-  try {
-    if (doc?.fullscreenElement) doc.exitFullscreen?.()?.catch(() => undefined);
-  } catch {
-    // not supported
-  }
+  if (doc?.fullscreenElement) doc.exitFullscreen?.()?.catch(ignore);
 }
 
 /** Whether the last lock asked for was landscape (a full screen granted late obeys it). */
@@ -77,22 +71,10 @@ export const orientation: OrientationApi = {
   lockLandscape() {
     landscapeWanted = true;
     const doc = page();
-    let entering: Promise<void> | undefined;
-    try {
-      entering = doc?.fullscreenElement ? undefined : doc?.documentElement.requestFullscreen?.();
-    } catch {
-      entering = undefined;
-    }
-    if (!entering) {
-      lockTo('landscape');
-      return;
-    }
-    entering.then(
-      () => {
-        if (landscapeWanted) lockTo('landscape');
-        else leaveFullScreen();
-      },
-      () => undefined,
+    const entering = doc?.fullscreenElement ? undefined : doc?.documentElement.requestFullscreen;
+    (entering ? entering.call(doc?.documentElement) : Promise.resolve()).then(
+      () => (landscapeWanted ? lockTo('landscape') : leaveFullScreen()),
+      ignore,
     );
   },
   unlock() {
