@@ -34,11 +34,11 @@ export { FilterContainer, SortContainer, SortScreen } from '../auction/listContr
 export { InspectionReportContainer } from '../vehicle/report/InspectionReportContainer';
 export { InspectionReportScreen } from '../vehicle/report/InspectionReportScreen';
 export {
-  InventorySliderContainer,
-  InventorySliderScreen,
   VehicleDetailContainer,
   VehicleDetailScreen,
 } from './placeholders';
+export { InventorySliderContainer } from '../vehicle/gallery/InventorySliderContainer';
+export { InventorySliderScreen } from '../vehicle/gallery/InventorySliderScreen';
 
 // Dealer lists and notifications
 export {
