@@ -5,6 +5,7 @@ import path from 'node:path';
 import { ServerClock } from './clock';
 import { Floor, type SeedFloor } from './floor';
 import { AttemptLimiter, DEFAULT_LIMITS, type Limits } from './limits';
+import { BankAccountStore, type SeedBankAccount } from './routes/bankAccounts';
 import { SignInStore } from './signIn';
 
 export const DEFAULT_SEED_PATH = path.join(__dirname, 'fixtures', 'seed.json');
@@ -59,6 +60,8 @@ export type Seed = {
   dealers: SeedDealer[];
   /** Auctions, items, bids, wins, watch lists, popups, banners and the state list. */
   floor: SeedFloor;
+  /** The dealers' bank accounts (none when absent). */
+  bankAccounts?: SeedBankAccount[];
 };
 
 export type Dealer = SeedDealer & { active: boolean; gst?: GstDeclaration };
@@ -106,7 +109,11 @@ export type RecordedFile = {
   size: number;
   /** SHA-256 of the bytes, hex. */
   sha256: string;
+  /** The picture format its first bytes show; absent for anything else. */
+  format?: PictureFormat;
 };
+
+export type PictureFormat = 'jpeg' | 'png';
 
 export type RecordedRequest = {
   seq: number;
@@ -220,6 +227,7 @@ export class BackendState {
   sessions = new Map<string, Session>();
   watchlists = new Map<string, WatchEntry[]>();
   uploads: StoredUpload[] = [];
+  readonly bankAccounts = new BankAccountStore();
   versionUpdate: VersionUpdate = null;
   remoteConfig: Record<string, string> = {};
   updateManifest: UpdateManifest = copyManifest(DEFAULT_MANIFEST);
@@ -275,6 +283,7 @@ export class BackendState {
       this.watchlists.set(entry.user_id, list);
     }
     this.uploads = [];
+    this.bankAccounts.reset(this.seed.bankAccounts ?? []);
     this.versionUpdate = null;
     this.remoteConfig = { ...DEFAULT_REMOTE_CONFIG };
     this.updateManifest = copyManifest(DEFAULT_MANIFEST);

@@ -1,4 +1,5 @@
 import { accountRoutes } from './account';
+import { bankAccountRoutes } from './bankAccounts';
 import { biddingRoutes } from './bidding';
 import { authRoutes } from './auth';
 import { dashboardRoutes } from './dashboard';
@@ -21,5 +22,6 @@ export const apiRoutes: ReadonlyMap<string, RouteHandler> = new Map(
     ...dashboardRoutes,
     ...listingRoutes,
     ...biddingRoutes,
+    ...bankAccountRoutes,
   }),
 );
