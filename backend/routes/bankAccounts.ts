@@ -317,7 +317,8 @@ export function handleDocuments(
   res.writeHead(200, {
     'Content-Type': MEDIA_TYPES[doc.format],
     'Content-Length': doc.bytes.byteLength,
-    'Content-Security-Policy': "default-src 'none'",
+    // The browser's own image page styles the picture inline; nothing else may load or run.
+    'Content-Security-Policy': "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'",
     'X-Content-Type-Options': 'nosniff',
     'Cache-Control': 'no-store',
   });
