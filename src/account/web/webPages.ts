@@ -6,7 +6,8 @@ import {
   MAKE_PAYMENT_SCREEN,
   TNC_POST_LOGIN,
 } from '../../core/analytics/AnalyticsNames';
-import { APIConstants } from '../../core/config/APIConstants';
+import { APIConstants, Api_type } from '../../core/config/APIConstants';
+import { getPageOrigin, readSetting } from '../../platform/env';
 import { Strings } from '../../resources/Strings';
 import { ACTION_TYPE_BACK, ACTION_TYPE_DRAWER } from '../../shell/components/BaseComponent';
 
@@ -28,13 +29,39 @@ export type WebPage = {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+/**
+ * A backend's web site from its setting: a host ("https://" added to a bare one) or a path on
+ * the page origin (a local build's "/__web"); null when the setting is not given.
+ */
+function webSite(setting: string): string | null {
+  const value = readSetting(setting)?.trim();
+  if (!value) return null;
+  const address = value.startsWith('/')
+    ? (getPageOrigin() ?? '') + value
+    : value.includes('://')
+      ? value
+      : `https://${value}`;
+  return address.replace(/\/+$/, '');
+}
+
+/** The payment page: the live build's production web site, any other build's fourth test one. */
+function paymentUrl(): string {
+  const site = webSite(APIConstants.IS_LIVE ? 'PROD_WEB_HOST' : 'QA4_WEB_HOST');
+  return site ? `${site}/#/makePayment?mobile` : APIConstants.MAKE_PAYMENT_URL;
+}
+
+/** The offers page: the production web site in every build, whatever environment is selected. */
+function offerUrl(): string {
+  return `${webSite('PROD_WEB_HOST') ?? Api_type.prod.BASE_URL}/#/site_banners`;
+}
+
 export function webPageOf(kind: WebPageKind, params: WebPageParams = {}): WebPage {
   switch (kind) {
     case 'offer':
       return {
         leftButtonAction: params.isDrawable === true ? ACTION_TYPE_DRAWER : ACTION_TYPE_BACK,
         title: Strings.OFFER,
-        url: APIConstants.OFFER_URL,
+        url: offerUrl(),
         autoHeight: true,
         lockPortrait: false,
         screenEvent: null,
@@ -43,7 +70,7 @@ export function webPageOf(kind: WebPageKind, params: WebPageParams = {}): WebPag
       return {
         leftButtonAction: ACTION_TYPE_DRAWER,
         title: Strings.MAKE_PAYMENT,
-        url: APIConstants.MAKE_PAYMENT_URL,
+        url: paymentUrl(),
         autoHeight: false,
         lockPortrait: true,
         screenEvent: () => MAKE_PAYMENT_SCREEN,

@@ -19,23 +19,15 @@ export const V_CODE: number = Number.parseInt(readSetting('V_CODE') ?? '', 10) |
 export const API_KEY: string = readSetting('API_KEY') ?? '';
 export const AMPLITUDE_KEY: string = readSetting('AMPLITUDE_KEY') ?? '';
 
-/**
- * A host setting as an address without a trailing "/": "https://" is added to a bare host, and a
- * value that starts with "/" is that path on the page origin.
- */
+/** A host setting as an address without a trailing "/": "https://" is added to a bare host. */
 function hostAddress(setting: string): string {
   const value = (readSetting(setting) ?? '').trim();
-  const origin = getPageOrigin() ?? '';
-  const address = value === '' ? origin : value.startsWith('/') ? origin + value : value;
+  const address = value === '' ? (getPageOrigin() ?? '') : value;
   const withScheme = address === '' || address.includes('://') ? address : `https://${address}`;
   return withScheme.replace(/\/+$/, '');
 }
 
 const isLiveBuild = (): boolean => readSetting('IS_LIVE') === 'true';
-
-/** A backend's web site: its own setting, else the backend's host. */
-const webHostAddress = (webSetting: string, hostSetting: string): string =>
-  readSetting(webSetting)?.trim() ? hostAddress(webSetting) : hostAddress(hostSetting);
 
 export type Environment = { readonly BASE_URL: string };
 
@@ -144,8 +136,6 @@ export type APIConstantsTable = typeof fixed & {
   readonly IS_LIVE: boolean;
   readonly TNC_URL_DETAIL: string;
   readonly MAKE_PAYMENT_URL: string;
-  /** The offers page (site banners), always of the production web site. */
-  readonly OFFER_URL: string;
   readonly LOGIN_TNC_URL: string;
   readonly BIDDER_TERMS_CONDITIOND: string;
   readonly FAQ_URL: string;
@@ -177,13 +167,8 @@ export const APIConstants: APIConstantsTable = Object.assign(
       return `${host}/auction/ajax/tncView/`;
     },
     get MAKE_PAYMENT_URL() {
-      const host = isLiveBuild()
-        ? webHostAddress('PROD_WEB_HOST', 'PROD_HOST')
-        : webHostAddress('QA4_WEB_HOST', 'QA4_HOST');
+      const host = isLiveBuild() ? hostAddress('PROD_HOST') : hostAddress('QA4_HOST');
       return `${host}/#/makePayment?mobile`;
-    },
-    get OFFER_URL() {
-      return `${webHostAddress('PROD_WEB_HOST', 'PROD_HOST')}/#/site_banners`;
     },
     get LOGIN_TNC_URL() {
       return `${hostAddress('TNC_HOST')}/api/terms_conditions`;
