@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import {
+  discardBody,
   PayloadTooLargeError,
   readForm,
   sendJson,
@@ -9,12 +10,21 @@ import {
   sendText,
   type ParsedForm,
 } from './http';
-import { apiRoutes, keptFileParts } from './routes';
+import { apiRoutes } from './routes';
 import { sameSecret } from './secrets';
 import type { ApiReply, RouteContext } from './routes/types';
 import type { BackendState, Fault, RecordedFile, RecordedRequest } from './state';
 
 const MAX_FORM_BYTES = 25 * 1024 * 1024;
+/** The upload paths take the photos of a whole form (a bank account has up to six). */
+export const MAX_UPLOAD_BYTES = 60 * 1024 * 1024;
+export const UPLOAD_PATHS: ReadonlySet<string> = new Set([
+  '/api/addGst',
+  '/api/addAccountDetail',
+  '/api/addPaymentProof',
+]);
+export const UPLOAD_TOO_LARGE_MESSAGE =
+  'The upload is larger than 60 MB. Please attach smaller photos.';
 
 export type ApiDeps = {
   state: BackendState;
@@ -89,21 +99,24 @@ export async function handleApi(
     return;
   }
 
-  let form: ParsedForm;
-  // Only the handlers that need a file's bytes get them; every other file part is let go.
-  const keptFiles = new Map<RecordedFile, Buffer>();
+  const upload = UPLOAD_PATHS.has(path);
+  let parsed: ParsedForm;
   try {
-    form = await readForm(
-      req,
-      MAX_FORM_BYTES,
-      Object.hasOwn(keptFileParts, path) ? keptFileParts[path] : undefined,
-      keptFiles,
-    );
+    parsed = await readForm(req, upload ? MAX_UPLOAD_BYTES : MAX_FORM_BYTES);
   } catch (error) {
     if (!(error instanceof PayloadTooLargeError)) throw error;
-    finish(undefined, 413, { code: 413, message: 'Request too large' });
+    if (!upload) {
+      finish(undefined, 413, { code: 413, message: 'Request too large' });
+      return;
+    }
+    // Refused like any other upload, with the message for the dealer; the body announced as
+    // too large is read to its end first (and let go), so that the client gets to read the reply.
+    if (!(await discardBody(req, MAX_UPLOAD_BYTES * 2))) return;
+    const message = UPLOAD_TOO_LARGE_MESSAGE;
+    finish(undefined, 200, { code: 500, status: 500, message, data: { message } });
     return;
   }
+  const { contents, ...form } = parsed;
   // A body cut off (the client went away, or the request timeout closed it) gets no answer.
   if (!req.socket || req.socket.destroyed || res.headersSent) return;
   const fields = new Map(form.fields);
@@ -142,7 +155,7 @@ export async function handleApi(
     body: Object.fromEntries(fields),
     files: form.files,
     partNames: form.partNames,
-    fileBytes: keptFiles,
+    contents,
     state,
     clientAddress: req.socket.remoteAddress ?? '',
     origin: originOf(req),

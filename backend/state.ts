@@ -6,6 +6,7 @@ import { ServerClock } from './clock';
 import { Details, type SeedDetails } from './details';
 import { Floor, type SeedFloor } from './floor';
 import { AttemptLimiter, DEFAULT_LIMITS, type Limits } from './limits';
+import { BankAccountStore, type SeedBankAccount } from './routes/bankAccounts';
 import { SignInStore } from './signIn';
 
 export const DEFAULT_SEED_PATH = path.join(__dirname, 'fixtures', 'seed.json');
@@ -62,6 +63,8 @@ export type Seed = {
   floor: SeedFloor;
   /** The detail page's photos, facts, reports and documents (none when left out). */
   details?: SeedDetails;
+  /** The dealers' bank accounts (none when absent). */
+  bankAccounts?: SeedBankAccount[];
 };
 
 const NO_DETAILS: SeedDetails = {
@@ -121,7 +124,11 @@ export type RecordedFile = {
   size: number;
   /** SHA-256 of the bytes, hex. */
   sha256: string;
+  /** The picture format its first bytes show; absent for anything else. */
+  format?: PictureFormat;
 };
+
+export type PictureFormat = 'jpeg' | 'png';
 
 export type RecordedRequest = {
   seq: number;
@@ -235,6 +242,7 @@ export class BackendState {
   sessions = new Map<string, Session>();
   watchlists = new Map<string, WatchEntry[]>();
   uploads: StoredUpload[] = [];
+  readonly bankAccounts = new BankAccountStore();
   versionUpdate: VersionUpdate = null;
   remoteConfig: Record<string, string> = {};
   updateManifest: UpdateManifest = copyManifest(DEFAULT_MANIFEST);
@@ -293,6 +301,7 @@ export class BackendState {
       this.watchlists.set(entry.user_id, list);
     }
     this.uploads = [];
+    this.bankAccounts.reset(this.seed.bankAccounts ?? []);
     this.versionUpdate = null;
     this.remoteConfig = { ...DEFAULT_REMOTE_CONFIG };
     this.updateManifest = copyManifest(DEFAULT_MANIFEST);

@@ -57,6 +57,7 @@ describe('forms', () => {
       type: 'image/png',
       size: proof.length,
       sha256: createHash('sha256').update(proof).digest('hex'),
+      format: 'png',
     });
     expect(backend.admin.listUploads()).toMatchObject([
       { kind: 'paymentProof', userId: 'dealer1' },

@@ -1,13 +1,13 @@
 import { accountRoutes } from './account';
+import { bankAccountRoutes } from './bankAccounts';
 import { biddingRoutes } from './bidding';
 import { authRoutes } from './auth';
 import { dashboardRoutes } from './dashboard';
 import { listingRoutes } from './listings';
 import { registrationRoutes } from './registration';
-import type { KeptFilePart } from '../http';
 import type { RouteHandler } from './types';
 import { uploadRoutes } from './uploads';
-import { vehicleKeptFiles, vehicleRoutes } from './vehicle';
+import { vehicleRoutes } from './vehicle';
 import { versionRoutes } from './version';
 import { watchlistRoutes } from './watchlist';
 
@@ -24,10 +24,6 @@ export const apiRoutes: ReadonlyMap<string, RouteHandler> = new Map(
     ...listingRoutes,
     ...biddingRoutes,
     ...vehicleRoutes,
+    ...bankAccountRoutes,
   }),
 );
-
-/** The paths whose handlers read the bytes of one file part, with the largest size kept. */
-export const keptFileParts: Readonly<Record<string, KeptFilePart>> = {
-  ...vehicleKeptFiles,
-};

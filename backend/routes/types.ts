@@ -20,8 +20,8 @@ export type RouteContext = {
   files: RecordedFile[];
   /** The names of all parts, text and file, in the order they arrived. */
   partNames?: string[];
-  /** The bytes of the file parts the path keeps (`keptFileParts`), by their description. */
-  fileBytes?: ReadonlyMap<RecordedFile, Buffer>;
+  /** The bytes of each file part, in the order of `files` (kept only by the routes that hold a document). */
+  contents: Uint8Array[];
   state: BackendState;
   /** The address the request came from, for the attempt limits per client. */
   clientAddress: string;

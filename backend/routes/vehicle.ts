@@ -3,7 +3,6 @@
 // inspection report. Every reply is built at the time of the request from the floor.
 import { dateTimeText, indianGrouping } from '../clock';
 import { IMAGES_PATH_PREFIX, reportData, sectionsOf } from '../details';
-import type { KeptFilePart } from '../http';
 import { isLockedFor, isViewOnlyFor, itemView, winView, type Item } from '../floor';
 import type { Dealer } from '../state';
 import { viewContext } from './dashboard';
@@ -153,7 +152,8 @@ function addPaymentProof(ctx: RouteContext, dealer: Dealer, item: Item): ApiRepl
     ? PROOF_SIGNATURES[file.type]
     : undefined;
   if (!signature) return proofReply(500, PROOF_TEXTS.wrongType);
-  const bytes = ctx.fileBytes?.get(file);
+  const content = ctx.contents[ctx.files.indexOf(file)];
+  const bytes = content ? Buffer.from(content) : undefined;
   if (!bytes || !startsWith(bytes, signature)) return proofReply(500, PROOF_TEXTS.notMatching);
   const held = state.details.proofs.reduce((sum, proof) => sum + proof.bytes.length, 0);
   if (held + bytes.length > MAX_HELD_PROOF_BYTES) return proofReply(500, PROOF_TEXTS.full);
@@ -215,6 +215,3 @@ export const vehicleRoutes: RouteTable = {
 };
 
 /** The upload whose file bytes are read: the proof, while within its size. */
-export const vehicleKeptFiles: Record<string, KeptFilePart> = {
-  '/api/addPaymentProof': { field: 'payment_proof', maxBytes: MAX_PROOF_BYTES },
-};

@@ -57,13 +57,18 @@ export {
 // Account and support
 export {
   AboutAppScreen,
-  AddAccount,
   EditVechiclePrefContainer,
   EditVehiclePref,
-  FaqScreen,
   FeedBackScreen,
   HelpScreen,
-  MakePaymentScreen,
   ProfileScreen,
-  TermConditionScreen,
 } from './placeholders';
+export { AccountTabContainer, PendingAccounts } from '../account/bank/AccountTabContainer';
+export { AddAccount } from '../account/bank/AddAccount';
+export {
+  FaqScreen,
+  MakePaymentScreen,
+  OfferContainer,
+  OfferScreen,
+  TermConditionScreen,
+} from '../account/web/WebPageScreens';

@@ -24,6 +24,7 @@ import type {
   InventoryDownloadReply,
   ListReply,
   LoginReply,
+  MyAccountsReply,
   StateListReply,
   VersionReply,
   YourWinsBidReply,
@@ -120,6 +121,6 @@ export const updateVehiclePreferanceDetails = endpoint(
   A.API_UPDATE_PREFERANCE_DETAILS,
   WITHOUT_PROPS,
 );
-export const allAccounts = endpoint(A.MyAccounts, WITHOUT_PROPS);
+export const allAccounts = endpoint<MyAccountsReply>(A.MyAccounts, WITHOUT_PROPS);
 export const aboutUsRequest = endpoint(A.ABOUT_US, WITHOUT_PROPS);
 export const postFeedBack = endpoint(A.FEEDBACK, WITH_PROPS);

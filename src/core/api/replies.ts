@@ -166,3 +166,12 @@ export type InventoryDownloadReply = ApiReply;
  * the groups' ratings (`inspectionGroupRating`), the summary and the overall rating fields.
  */
 export type InspectionReportReply = ApiReply & { readonly data?: unknown };
+
+/**
+ * The reply of "/api/myAccounts": `data.result` the accounts (`id`, `display_status`,
+ * `bg_color`, `txt_color`, `account_holder_name`, `account_no`, `bank_name`, `ifsc_code`,
+ * `account_type`, `created`, `created_by`, `documents` of `name` and `file`),
+ * `data.documents_url` the prefix of every document address, `data.filters` the status chips
+ * (`val`, `name`).
+ */
+export type MyAccountsReply = ApiReply & { readonly data?: unknown };

@@ -250,9 +250,7 @@ export const ROUTES: readonly RouteSpec[] = [
   },
   {
     name: 'offer',
-    component: onDemand('OfferContainer', () =>
-      screenModules.placeholders().then((m) => m.OfferContainer),
-    ),
+    component: registered('OfferContainer'),
     path: 'offer',
     signedIn: false,
     addressable: true,

@@ -49,20 +49,11 @@ export const NotificationTabsContainer = placeholderScreen(
 
 // Account and support
 export const AboutAppScreen = placeholderScreen('AboutAppScreen', Strings.ABOUT_APP);
-export const AddAccount = placeholderScreen('AddAccount', Strings.Add_Account);
 export const EditVechiclePrefContainer = placeholderScreen(
   'EditVechiclePrefContainer',
   Strings.VEHICLE_PREF,
 );
 export const EditVehiclePref = placeholderView('EditVehiclePref');
-export const FaqScreen = placeholderScreen('FaqScreen', 'FAQ');
 export const FeedBackScreen = placeholderScreen('FeedBackScreen', Strings.feedback);
 export const HelpScreen = placeholderScreen('HelpScreen', Strings.HELP);
-export const MakePaymentScreen = placeholderScreen('MakePaymentScreen', Strings.MAKE_PAYMENT);
 export const ProfileScreen = placeholderScreen('ProfileScreen', Strings.PROFILE);
-export const TermConditionScreen = placeholderScreen('TermConditionScreen', Strings.tnc);
-
-// Screens of the account subsystem that the routes and the drawer show but the screen registry
-// does not export.
-export const OfferContainer = placeholderScreen('OfferContainer', Strings.OFFER);
-export const AccountTabContainer = placeholderScreen('AccountTabContainer', Strings.Account);
