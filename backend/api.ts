@@ -13,7 +13,7 @@ import {
 import { apiRoutes } from './routes';
 import { sameSecret } from './secrets';
 import type { ApiReply, RouteContext } from './routes/types';
-import type { BackendState, Fault, RecordedFile, RecordedRequest } from './state';
+import type { BackendState, Fault, RecordedRequest } from './state';
 
 const MAX_FORM_BYTES = 25 * 1024 * 1024;
 /** The upload paths take the photos of a whole form (a bank account has up to six). */
