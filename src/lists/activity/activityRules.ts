@@ -1,9 +1,13 @@
 // The rules of the activity log without any screen: the request fields, the reading of its
 // reply, the amounts of its two bars and the parameters of the detail page a card opens.
-import { isCode, type ActivityLogReply } from '../../core/api/replies';
+import { textOf } from '../../auction/lists/listRules';
+import { isCode, isReplyRecord, type ActivityLogReply } from '../../core/api/replies';
 import { parseIntLike } from '../../core/utility/amount';
 import { getRupeeFotmate } from '../../core/utility/format';
 import { ScreenName, ScreenStates, type ScreenState } from '../../resources/Constants';
+
+/** Text fields are read as the auction floor's lists read them. */
+export { textOf };
 
 /** One vehicle won, as the log lists it; `key` is its position, the list's item key. */
 export type ActivityRecord = {
@@ -27,16 +31,6 @@ export function activityLogFields(): Record<string, unknown> {
   return { offset: 0, limit: ACTIVITY_LIMIT, activity_log: 'true' };
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-/** A text field as text ("" for anything that is not a text or a number). */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return '';
-}
-
 export type ActivityLoad = {
   screenState: ScreenState;
   data?: ActivityRecord[];
@@ -54,7 +48,7 @@ export function readActivityReply(reply: ActivityLogReply): ActivityLoad {
   if (!isCode(reply.code, 200)) return { screenState: ScreenStates.NO_DATA_FOUND };
   if (!Array.isArray(reply.data)) return { screenState: ScreenStates.SERVER_ERROR };
   const data = reply.data
-    .filter(isRecord)
+    .filter(isReplyRecord)
     .map((record, key): ActivityRecord => ({ ...record, key }));
   return {
     screenState: data.length > 0 ? ScreenStates.NO_ERROR : ScreenStates.NO_DATA_FOUND,

@@ -1,7 +1,11 @@
 // The rules of the notification list without any screen: the request fields, the sections built
 // from a reply, the path a tapped notification takes, the parameters of the screens it opens and
 // the selection. The containers call these; nothing here sends a request or draws anything.
-import { isCode, type NotificationListReply } from '../../core/api/replies';
+import { textOf } from '../../auction/lists/listRules';
+import { isCode, isReplyRecord, type NotificationListReply } from '../../core/api/replies';
+
+/** Text fields are read as the auction floor's lists read them. */
+export { textOf };
 
 /** One notification as the backend sends it, with the two fields the list adds. */
 export type NotificationRecord = {
@@ -36,16 +40,6 @@ export const AUCTION_TAP_LIMIT = 1000;
 /** The listing `status` of an auction that has ended (compared exactly). */
 export const AUCTION_EXPIRED_STATUS = 'auctionExpired';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-/** A text field as text ("" for anything that is not a text or a number). */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return '';
-}
-
 /** The fields of "/api/notificationListing", in order. */
 export function notificationListFields(byAuction: boolean): Record<string, unknown> {
   return { offset: 0, limit: NOTIFICATION_LIMIT, group_by: byAuction ? 'auction' : 'date' };
@@ -59,7 +53,9 @@ export function notificationListFields(byAuction: boolean): Record<string, unkno
 export function buildSections(reply: NotificationListReply): NotificationSection[] | null {
   const groups = reply.notificationGroup;
   if (!Array.isArray(groups)) return null;
-  const children = isRecord(reply.notificationChild) ? reply.notificationChild : {};
+  const children = (
+    isReplyRecord(reply.notificationChild) ? reply.notificationChild : {}
+  ) as Record<string, unknown>;
   return groups.map((group, index) => {
     const title = textOf(group);
     const records = Object.prototype.hasOwnProperty.call(children, title) ? children[title] : [];
@@ -67,7 +63,7 @@ export function buildSections(reply: NotificationListReply): NotificationSection
       title,
       currentSection: index,
       data: (Array.isArray(records) ? records : [])
-        .filter(isRecord)
+        .filter(isReplyRecord)
         .map((record) => ({ ...record, isSelected: false, sectionIndex: index })),
     };
   });
@@ -80,7 +76,9 @@ export function isDelivered(reply: { code?: unknown } | null | undefined): boole
 
 /** The content of a notification ({} when it has none). */
 export function contentOf(record: NotificationRecord): NotificationContent {
-  return isRecord(record.notification_json) ? record.notification_json : {};
+  return isReplyRecord(record.notification_json)
+    ? (record.notification_json as NotificationContent)
+    : {};
 }
 
 /** The path a tapped notification takes: its `category` lower-cased, else none. */
