@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { startApp, waitUntil, type AppRun } from './harness';
 import { storeSession } from './session';
-import { onPath, openDrawer, pathname, recordedToasts, recordToasts, visible } from './ui';
+import { onPath, openDrawer, pathname, recordedToasts, recordToasts, settled, visible } from './ui';
 
 const ROW_SELECTED = 'rgb(247, 224, 192)';
 const ROW_PLAIN = 'rgb(249, 250, 252)';
@@ -110,6 +110,8 @@ describe('notifications and the activity log', () => {
         .listRequests('/api/notificationListing')
         .map((request) => request.fields.find(([name]) => name === 'group_by')?.[1]);
       expect(groups).toEqual(['date', 'auction']);
+      await settled(byAuction);
+      await settled(page.getByTestId('drawer-content').first());
       await app.screenshot('notifications-by-auction');
     });
 
@@ -263,6 +265,7 @@ describe('notifications and the activity log', () => {
         .evaluateAll((nodes) => nodes.map((node) => getComputedStyle(node).color));
       expect(colours[0]).toBe('rgb(0, 128, 0)');
       expect(colours[1]).not.toBe('rgb(0, 128, 0)');
+      await settled(page.getByTestId('drawer-content').first());
       await app.screenshot('activity-log');
     });
 

@@ -13,9 +13,12 @@ export type ActivityLogBarProps = {
   remainBuyingLimit: unknown;
 };
 
-function Half({ label, amount, testID }: { label: string; amount: string; testID: string }) {
+type HalfProps = { label: string; amount: string; testID: string; inline?: boolean };
+
+/** One half of a bar: the label, then the amount in bold beside it (inline) or below it. */
+function Half({ label, amount, testID, inline = false }: HalfProps) {
   return (
-    <View style={styles.half}>
+    <View style={[styles.half, inline && styles.inline]}>
       <Text style={styles.label}>{label}</Text>
       <Text style={styles.amount} testID={testID}>
         {ActivityTexts.BAR_RUPEE + amount}
@@ -31,8 +34,14 @@ export function ActivityLogContainerHeader({
 }: ActivityLogBarProps) {
   return (
     <View style={styles.bar} testID="activity-header-bar">
-      <Half label={Strings.DEPOSIT} amount={textOf(depositAmount)} testID="activity-deposit" />
       <Half
+        inline
+        label={Strings.DEPOSIT}
+        amount={textOf(depositAmount)}
+        testID="activity-deposit"
+      />
+      <Half
+        inline
         label={Strings.BUYING_LIMIT}
         amount={buyingLimitText(initialBuyingLimit)}
         testID="activity-buying-limit"
@@ -72,6 +81,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   half: { flex: 1, alignItems: 'center' },
+  inline: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
   label: { fontSize: 13, color: Colors.card_text_font_color },
   amount: { marginTop: 2, fontSize: 14, fontWeight: 'bold', color: Colors.card_text_font_color },
 });
