@@ -4,6 +4,7 @@ import { biddingRoutes } from './bidding';
 import { authRoutes } from './auth';
 import { dashboardRoutes } from './dashboard';
 import { listingRoutes } from './listings';
+import { notificationRoutes } from './notifications';
 import { registrationRoutes } from './registration';
 import type { RouteHandler } from './types';
 import { uploadRoutes } from './uploads';
@@ -25,5 +26,6 @@ export const apiRoutes: ReadonlyMap<string, RouteHandler> = new Map(
     ...biddingRoutes,
     ...vehicleRoutes,
     ...bankAccountRoutes,
+    ...notificationRoutes,
   }),
 );

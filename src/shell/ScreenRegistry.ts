@@ -41,11 +41,11 @@ export { InventorySliderContainer } from '../vehicle/gallery/InventorySliderCont
 export { InventorySliderScreen } from '../vehicle/gallery/InventorySliderScreen';
 
 // Dealer lists and notifications
+export { ActivityContainer } from '../lists/activity/ActivityContainer';
+export { ActivityScreen } from '../lists/activity/ActivityScreen';
+export { NotificationContainer } from '../lists/notifications/NotificationContainer';
+export { NotificationTabsContainer } from '../lists/notifications/NotificationTabsContainer';
 export {
-  ActivityContainer,
-  ActivityScreen,
-  NotificationContainer,
-  NotificationTabsContainer,
   WatchListContainer,
   WatchListScreen,
   YourBidsContainer,

@@ -15,6 +15,7 @@ import {
   type SuccessCallback,
 } from './apiRequest';
 import type {
+  ActivityLogReply,
   ApiReply,
   AutoBidReply,
   BannerReply,
@@ -25,6 +26,7 @@ import type {
   ListReply,
   LoginReply,
   MyAccountsReply,
+  NotificationListReply,
   StateListReply,
   VersionReply,
   YourWinsBidReply,
@@ -108,9 +110,12 @@ export const yourWinsApplyBidRequest = endpoint<YourWinsBidReply>(
 export const watchList = endpoint(A.WATCH_LIST_URL, WITH_PROPS);
 export const yourBidsList = endpoint(A.YOUR_BIDS_LIST_URL, WITH_PROPS);
 export const yourWinsListRequest = endpoint(A.YOUR_WINS_LIST_URL, WITH_PROPS);
-export const activityLogs = endpoint(A.ACTIVITY_LOG_LIST_URL, WITH_PROPS);
-export const notificationList = endpoint(A.NOTIFICATION_LISTING_URL, WITH_PROPS);
-export const auctionEventListRequest = endpoint(A.VEHICLE_LIST_URL, WITH_PROPS);
+export const activityLogs = endpoint<ActivityLogReply>(A.ACTIVITY_LOG_LIST_URL, WITH_PROPS);
+export const notificationList = endpoint<NotificationListReply>(
+  A.NOTIFICATION_LISTING_URL,
+  WITH_PROPS,
+);
+export const auctionEventListRequest = endpoint<ListReply>(A.VEHICLE_LIST_URL, WITH_PROPS);
 export const auctionEventDetailRequest = endpoint(A.VEHICLE_DETAIL_URL, WITH_PROPS);
 export const deleteNotification = endpoint(A.DELETE_NOTIFICATION, WITHOUT_PROPS);
 // Account and support

@@ -175,3 +175,25 @@ export type InspectionReportReply = ApiReply & { readonly data?: unknown };
  * (`val`, `name`).
  */
 export type MyAccountsReply = ApiReply & { readonly data?: unknown };
+
+/**
+ * The reply of "/api/notificationListing": `notificationGroup` lists the group titles in display
+ * order (dates or auctions, as the request's `group_by` asked), `notificationChild` holds each
+ * group's notifications under its title.
+ */
+export type NotificationListReply = ApiReply & {
+  readonly notificationGroup?: unknown;
+  readonly notificationChild?: unknown;
+};
+
+/**
+ * The reply of "/api/activityLog": `data` lists the dealer's wins with what each consumed; the
+ * deposit and the initial and remaining buying limits (key spelled so) come at the top level,
+ * as numbers or as texts with grouping commas and decimals.
+ */
+export type ActivityLogReply = ApiReply & {
+  readonly depositAmount?: unknown;
+  readonly initailBuyingLimit?: unknown;
+  readonly remainBuyingLimit?: unknown;
+  readonly totalCount?: unknown;
+};
