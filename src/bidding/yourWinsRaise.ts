@@ -1,0 +1,26 @@
+import type { Money, VehicleItem } from '../auction/model/VehicleItem';
+import type { YourWinsBidOutcome } from './yourWinsBid';
+
+/** The raise on a pending win that the backend took. */
+export type AcceptedYourWinsRaise = Extract<YourWinsBidOutcome, { kind: 'accepted' }>;
+
+const isPresent = (value: Money | null | undefined): boolean =>
+  value !== undefined && value !== null && value !== '';
+
+/**
+ * The won record after an accepted raise, as a new record (the card and its bid box redraw on
+ * a new identity): the dealer's amount becomes the recorded bid wherever the card reads it:
+ * `winnerAmount` ("Your Bid" of a record without its own bid), and `bidAmount` and
+ * `winningAmount` when the record carries them, so that "Your Bid" and the box's next proposal
+ * follow the raise whichever field they read. The limits are the caller's to keep or change.
+ */
+export function applyYourWinsRaise<R extends VehicleItem>(
+  record: R,
+  accepted: AcceptedYourWinsRaise,
+): R {
+  const amount = accepted.bidAmount;
+  const next: R = { ...record, winnerAmount: amount };
+  if (isPresent(record.bidAmount)) next.bidAmount = amount;
+  if (isPresent(record.winningAmount)) next.winningAmount = amount;
+  return next;
+}
