@@ -1,4 +1,4 @@
-import type { Money, VehicleItem } from '../auction/model/VehicleItem';
+import type { AnyVehicleItem, Money } from '../auction/model/VehicleItem';
 import type { YourWinsBidOutcome } from './yourWinsBid';
 
 /** The raise on a pending win that the backend took. */
@@ -14,7 +14,7 @@ const isPresent = (value: Money | null | undefined): boolean =>
  * `winningAmount` when the record carries them, so that "Your Bid" and the box's next proposal
  * follow the raise whichever field they read. The limits are the caller's to keep or change.
  */
-export function applyYourWinsRaise<R extends VehicleItem>(
+export function applyYourWinsRaise<R extends AnyVehicleItem>(
   record: R,
   accepted: AcceptedYourWinsRaise,
 ): R {

@@ -36,9 +36,9 @@ export {
   InspectionReportScreen,
   InventorySliderContainer,
   InventorySliderScreen,
-  VehicleDetailContainer,
-  VehicleDetailScreen,
 } from './placeholders';
+export { VehicleDetailContainer } from '../vehicle/detail/VehicleDetailContainer';
+export { VehicleDetailScreen } from '../vehicle/detail/VehicleDetailScreen';
 
 // Dealer lists and notifications
 export {

@@ -1,4 +1,4 @@
-import type { VehicleItem } from '../../auction/model/VehicleItem';
+import type { AnyVehicleItem as VehicleItem } from '../../auction/model/VehicleItem';
 import { applyYourWinsRaise } from '../yourWinsRaise';
 
 const accepted = { kind: 'accepted', bidAmount: '1,25,000', buyingLimit: 500000 } as const;
