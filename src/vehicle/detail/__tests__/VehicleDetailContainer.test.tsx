@@ -16,6 +16,7 @@ import {
   linking,
   network,
   resetPlatform,
+  snackbar,
   storage,
   toast,
 } from '../../../platform/testing';
@@ -694,7 +695,7 @@ describe('payment proof', () => {
   });
 
   it('sends the form in order, "android" on every platform, the session last', async () => {
-    (device as unknown as { os: string }).os = 'ios';
+    device.set({ os: 'ios' });
     await mount();
     serve({
       '/api/addPaymentProof': () =>
@@ -731,7 +732,8 @@ describe('payment proof', () => {
       'parent_id',
     ]);
     expect(sent.url).toBe(getBaseUrl() + '/api/addPaymentProof');
-    expect(toast.shown).toEqual(['Uploaded']);
+    // iOS shows the message as a snackbar.
+    expect(snackbar.shown).toEqual(['Uploaded']);
   });
 
   it.each<[string, { status: number; bodyText: string } | 'offline' | Error, string[]]>([
