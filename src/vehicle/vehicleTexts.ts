@@ -6,6 +6,7 @@ export const VehicleTexts = Object.freeze({
   SUMMARY: 'Summary',
   DOWNLOAD_IMAGES: 'DOWNLOAD IMAGES',
   COUNTER_SEPARATOR: ' / ',
+  BACK: 'Back',
 });
 
 /** Analytics events of the detail page. */

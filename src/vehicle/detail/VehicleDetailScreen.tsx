@@ -269,7 +269,7 @@ export function VehicleDetailScreen(props: VehicleDetailScreenProps) {
         <Pressable
           testID="vehicle-detail-back"
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={VehicleTexts.BACK}
           style={styles.backButton}
           onPress={() => props.navigation.goBack?.()}
         >

@@ -2,7 +2,14 @@
 // of a detail reply, the documents of the history reply, the images document's address, the
 // state after a load failure and the title of the photo header.
 import type { VehicleDetailItem } from '../../auction/model/VehicleItem';
-import { isCode, isReplyRecord, readFailure, type ApiReply } from '../../core/api/replies';
+import {
+  isCode,
+  isReplyRecord,
+  readFailure,
+  type AuctionDocumentsReply,
+  type VehicleDetailReply,
+  type VehicleImagesReply,
+} from '../../core/api/replies';
 import { getBlankNaCHeck } from '../../core/utility/format';
 import { ScreenStates, type ScreenState } from '../../resources/Constants';
 
@@ -64,7 +71,7 @@ export function sectionsOf(data: Record<string, unknown>): DetailSection[] {
  * (nothing found). A `code` 200 without a readable record or sections throws: the caller treats
  * it as a failure without reply.
  */
-export function readDetailReply(reply: ApiReply): DetailContent | null {
+export function readDetailReply(reply: VehicleDetailReply): DetailContent | null {
   if (!isCode(reply.code, 200)) return null;
   const data = asRecord(reply.data);
   const record = asRecord(data?.vehicleDetails);
@@ -85,13 +92,13 @@ export function loadFailureState(received: unknown): ScreenState {
 }
 
 /** The documents of a history reply with `status` 200; null for any other reply. */
-export function documentsOf(reply: ApiReply & { documents?: unknown }): AuctionDocument[] | null {
+export function documentsOf(reply: AuctionDocumentsReply): AuctionDocument[] | null {
   if (!isCode(reply.status, 200)) return null;
   return Array.isArray(reply.documents) ? (reply.documents as AuctionDocument[]) : [];
 }
 
 /** The address of the images document: the first entry's `fileUrl`, when there is one. */
-export function imagesDocumentUrlOf(reply: ApiReply): string | undefined {
+export function imagesDocumentUrlOf(reply: VehicleImagesReply): string | undefined {
   const list = Array.isArray(reply.data) ? (reply.data as unknown[]) : [];
   const url = asRecord(list[0])?.fileUrl;
   return typeof url === 'string' && url !== '' ? url : undefined;
