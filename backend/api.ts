@@ -9,10 +9,10 @@ import {
   sendText,
   type ParsedForm,
 } from './http';
-import { apiRoutes } from './routes';
+import { apiRoutes, keptFileParts } from './routes';
 import { sameSecret } from './secrets';
 import type { ApiReply, RouteContext } from './routes/types';
-import type { BackendState, Fault, RecordedRequest } from './state';
+import type { BackendState, Fault, RecordedFile, RecordedRequest } from './state';
 
 const MAX_FORM_BYTES = 25 * 1024 * 1024;
 
@@ -90,8 +90,15 @@ export async function handleApi(
   }
 
   let form: ParsedForm;
+  // Only the handlers that need a file's bytes get them; every other file part is let go.
+  const keptFiles = new Map<RecordedFile, Buffer>();
   try {
-    form = await readForm(req, MAX_FORM_BYTES);
+    form = await readForm(
+      req,
+      MAX_FORM_BYTES,
+      Object.hasOwn(keptFileParts, path) ? keptFileParts[path] : undefined,
+      keptFiles,
+    );
   } catch (error) {
     if (!(error instanceof PayloadTooLargeError)) throw error;
     finish(undefined, 413, { code: 413, message: 'Request too large' });
@@ -134,6 +141,8 @@ export async function handleApi(
     fields,
     body: Object.fromEntries(fields),
     files: form.files,
+    partNames: form.partNames,
+    fileBytes: keptFiles,
     state,
     clientAddress: req.socket.remoteAddress ?? '',
     origin: originOf(req),

@@ -104,12 +104,21 @@ function tooLarge(req: IncomingMessage, maxBytes: number): boolean {
 
 export type ParsedForm = { partNames: string[]; fields: [string, string][]; files: RecordedFile[] };
 
+/** The file parts of one name whose bytes a form's handler needs, up to a size. */
+export type KeptFilePart = { field: string; maxBytes: number };
+
 /**
  * Reads a multipart (or url-encoded) body with the standard `Request.formData()`. Text parts
- * keep their order; a file part is kept as its description and digest, its bytes are let go. A
+ * keep their order; a file part is kept as its description and digest, its bytes are let go,
+ * except those of the part named by `keep` while within its size (in `kept`, by description). A
  * body that is not a form gives no parts.
  */
-export async function readForm(req: IncomingMessage, maxBytes: number): Promise<ParsedForm> {
+export async function readForm(
+  req: IncomingMessage,
+  maxBytes: number,
+  keep?: KeptFilePart,
+  kept?: Map<RecordedFile, Buffer>,
+): Promise<ParsedForm> {
   if (tooLarge(req, maxBytes)) throw new PayloadTooLargeError();
   const headers: Record<string, string> = {};
   for (const [name, value] of Object.entries(req.headers)) {
@@ -134,13 +143,17 @@ export async function readForm(req: IncomingMessage, maxBytes: number): Promise<
       parsed.fields.push([name, value]);
     } else {
       const bytes = new Uint8Array(await value.arrayBuffer());
-      parsed.files.push({
+      const file: RecordedFile = {
         field: name,
         name: value.name,
         type: value.type,
         size: bytes.byteLength,
         sha256: createHash('sha256').update(bytes).digest('hex'),
-      });
+      };
+      parsed.files.push(file);
+      if (kept && keep?.field === name && bytes.byteLength <= keep.maxBytes) {
+        kept.set(file, Buffer.from(bytes));
+      }
     }
   }
   return parsed;

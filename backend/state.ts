@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { ServerClock } from './clock';
+import { Details, type SeedDetails } from './details';
 import { Floor, type SeedFloor } from './floor';
 import { AttemptLimiter, DEFAULT_LIMITS, type Limits } from './limits';
 import { SignInStore } from './signIn';
@@ -59,6 +60,20 @@ export type Seed = {
   dealers: SeedDealer[];
   /** Auctions, items, bids, wins, watch lists, popups, banners and the state list. */
   floor: SeedFloor;
+  /** The detail page's photos, facts, reports and documents (none when left out). */
+  details?: SeedDetails;
+};
+
+const NO_DETAILS: SeedDetails = {
+  contact: { name: '' },
+  teamLead: { name: '' },
+  summary: 'N/A',
+  summaries: [],
+  sections: [],
+  photos: [],
+  imagesRefused: [],
+  documents: [],
+  reports: [],
 };
 
 export type Dealer = SeedDealer & { active: boolean; gst?: GstDeclaration };
@@ -231,6 +246,8 @@ export class BackendState {
   readonly signIn = new SignInStore(() => this.clock.now());
   /** Rebuilt by every reset, its times laid out from the server clock then. */
   floor!: Floor;
+  /** Rebuilt with the floor; holds the uploaded payment proofs until the next reset. */
+  details!: Details;
   readonly recording: boolean;
   readonly sessionIdleMs: number;
   readonly limiter: AttemptLimiter;
@@ -262,6 +279,7 @@ export class BackendState {
     );
     this.clock.reset();
     this.floor = new Floor(this.seed.floor, this.seed.business, this.now(), this.seed.dealers);
+    this.details = new Details(this.seed.details ?? NO_DETAILS, this.floor, this.now());
     this.watchlists = new Map();
     for (const entry of this.seed.floor.watchlist) {
       const item = this.floor.item(entry.auctionId * 1000 + entry.item);

@@ -93,6 +93,7 @@ describe('the dashboard endpoints', () => {
       [7009001, 'Pending'],
       [7009002, 'Approved'],
       [7010001, 'Rejected'],
+      [7009003, 'Approved'],
     ]);
     expect(data).toMatchObject({
       gst_registered: 'yes',

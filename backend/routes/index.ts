@@ -4,8 +4,10 @@ import { authRoutes } from './auth';
 import { dashboardRoutes } from './dashboard';
 import { listingRoutes } from './listings';
 import { registrationRoutes } from './registration';
+import type { KeptFilePart } from '../http';
 import type { RouteHandler } from './types';
 import { uploadRoutes } from './uploads';
+import { vehicleKeptFiles, vehicleRoutes } from './vehicle';
 import { versionRoutes } from './version';
 import { watchlistRoutes } from './watchlist';
 
@@ -21,5 +23,11 @@ export const apiRoutes: ReadonlyMap<string, RouteHandler> = new Map(
     ...dashboardRoutes,
     ...listingRoutes,
     ...biddingRoutes,
+    ...vehicleRoutes,
   }),
 );
+
+/** The paths whose handlers read the bytes of one file part, with the largest size kept. */
+export const keptFileParts: Readonly<Record<string, KeptFilePart>> = {
+  ...vehicleKeptFiles,
+};

@@ -223,7 +223,7 @@ function auctionOfRequest(ctx: RouteContext): Auction | undefined {
   return /^\d{1,18}$/.test(id) ? ctx.state.floor.auction(id) : undefined;
 }
 
-const lockedReply = (auction: Auction): ApiReply => ({
+export const lockedReply = (auction: Auction): ApiReply => ({
   code: 403,
   status: 403,
   message: auction.assignedMessage || 'You are not a participant of this auction.',

@@ -18,6 +18,10 @@ export type RouteContext = {
   /** The same fields as a plain object. */
   body: Record<string, string>;
   files: RecordedFile[];
+  /** The names of all parts, text and file, in the order they arrived. */
+  partNames?: string[];
+  /** The bytes of the file parts the path keeps (`keptFileParts`), by their description. */
+  fileBytes?: ReadonlyMap<RecordedFile, Buffer>;
   state: BackendState;
   /** The address the request came from, for the attempt limits per client. */
   clientAddress: string;

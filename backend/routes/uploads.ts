@@ -80,10 +80,4 @@ export const uploadRoutes: RouteTable = {
     },
     () => ({ code: 200, status: 200, message: 'Account added successfully' }),
   ),
-
-  '/api/addPaymentProof': uploadRoute(
-    'paymentProof',
-    () => ({ fields: ['vid', 'item_id'], files: ['payment_proof'] }),
-    () => ({ code: 200, status: 200, message: 'Payment proof uploaded successfully' }),
-  ),
 };

@@ -31,12 +31,9 @@ export { VehicleListScreen } from '../auction/vehicleList/VehicleListScreen';
 export { FilterContainer, SortContainer, SortScreen } from '../auction/listControls';
 
 // Vehicle detail
-export {
-  InspectionReportContainer,
-  InspectionReportScreen,
-  InventorySliderContainer,
-  InventorySliderScreen,
-} from './placeholders';
+export { InspectionReportContainer } from '../vehicle/report/InspectionReportContainer';
+export { InspectionReportScreen } from '../vehicle/report/InspectionReportScreen';
+export { InventorySliderContainer, InventorySliderScreen } from './placeholders';
 export { VehicleDetailContainer } from '../vehicle/detail/VehicleDetailContainer';
 export { VehicleDetailScreen } from '../vehicle/detail/VehicleDetailScreen';
 

@@ -20,6 +20,7 @@ import type {
   BannerReply,
   CityListReply,
   DashboardReply,
+  InspectionReportReply,
   InventoryDownloadReply,
   ListReply,
   LoginReply,
@@ -103,7 +104,7 @@ export const getAuctionDocuments = endpoint<AuctionDocumentsReply>(
   WITHOUT_PROPS,
 );
 export const getVehicleImages = endpoint<VehicleImagesReply>(A.GET_IMAGES_IN_PDF, WITHOUT_PROPS);
-export const inspectionApi = endpoint(A.API_INSPECTION_REPORT, WITH_PROPS);
+export const inspectionApi = endpoint<InspectionReportReply>(A.API_INSPECTION_REPORT, WITH_PROPS);
 export const yourWinsApplyBidRequest = endpoint<YourWinsBidReply>(
   A.YOUR_WINS_BID_REQUEST,
   WITH_PROPS,

@@ -161,6 +161,13 @@ export type ListReply = ApiReply & {
 export type InventoryDownloadReply = ApiReply;
 
 /**
+ * The reply of "/api/inspectionReportDetails": `code` 200 and in `data` the group titles
+ * (`inspectionGroup`), the groups' items (`vdpChild`, each `detail` with `keys` and `values`),
+ * the groups' ratings (`inspectionGroupRating`), the summary and the overall rating fields.
+ */
+export type InspectionReportReply = ApiReply & { readonly data?: unknown };
+
+/**
  * The reply of "/api/vehicleDetails": `code` 200 done; `data` holds `vehicleDetails` (the item
  * in its detail form), `vdpGroup` (the titles of the fact sections) and `vdpChild` (one
  * {`detail`: {`keys`, `values`}} per section). Read by the detail page's rules.

@@ -14,7 +14,7 @@ import { GA_TYPE_EVENT } from '../../core/analytics/AnalyticsNames';
 import { sendEvent } from '../../core/analytics/AnalyticsTracker';
 import { getAuctionDocuments, getVehicleImages, vehicleDetails } from '../../core/api/ApiCalls';
 import type { ScreenProps } from '../../core/api/apiRequest';
-import { buildUploadForm, uploadPaymentProof } from '../../core/api/MultipartApi';
+import { uploadPaymentProof } from '../../core/api/MultipartApi';
 import { isCode, readFailure } from '../../core/api/replies';
 import { AuctionStore } from '../../core/AuctionStore';
 import { APIConstants } from '../../core/config/APIConstants';
@@ -53,6 +53,7 @@ import { Strings } from '../../resources/Strings';
 import { SocketErrorMessage } from '../../shell/components/SocketErrorMessage';
 import { TncScreen } from '../../shell/components/TncScreen';
 import { WithLoading } from '../../shell/components/WithLoading';
+import { buildPaymentProofForm } from '../proof/PaymentProofForm';
 import { VehicleDetailEvents, VehicleTexts } from '../vehicleTexts';
 import {
   dataMessageOf,
@@ -359,17 +360,7 @@ export class VehicleDetailContainer extends React.Component<
   };
 
   private async sendPaymentProof(file: PickedFile) {
-    const form = await buildUploadForm(
-      [
-        ['vid', String(this.params.vid ?? '')],
-        ['item_id', String(this.params.itemId ?? '')],
-      ],
-      [{ field: 'payment_proof', file }],
-    );
-    // The backend reads the form as the phone app's on every platform.
-    form.fields = form.fields.map(([name, value]): [string, string] =>
-      name === 'app' || name === 'app_name' ? [name, APIConstants.APP_TYPE_ANDROID] : [name, value],
-    );
+    const form = await buildPaymentProofForm(this.params.vid, this.params.itemId, file);
     uploadPaymentProof(
       form,
       (reply) => {

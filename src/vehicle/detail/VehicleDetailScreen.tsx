@@ -31,7 +31,7 @@ import { ScreenName } from '../../resources/Constants';
 import { ImageAssests } from '../../resources/ImageAssests';
 import { Strings } from '../../resources/Strings';
 import { CardView } from '../../shell/components/CardView';
-import { VehicleDetailCell } from '../card/VehicleDetailCell';
+import { rowColor, VehicleDetailCell } from '../card/VehicleDetailCell';
 import { VehicleDetailHeader } from '../card/VehicleDetailHeader';
 import { VehicleDetailMainComponent } from '../card/VehicleDetailMainComponent';
 import { Slideshow } from '../gallery/Slideshow';
@@ -194,7 +194,7 @@ export function VehicleDetailScreen(props: VehicleDetailScreenProps) {
                     key={position}
                     title={row.key}
                     value={row.value}
-                    bgColor={position % 2 === 0 ? Colors.text_lite_grey : Colors.white}
+                    bgColor={rowColor(position)}
                   />
                 ))}
               </View>

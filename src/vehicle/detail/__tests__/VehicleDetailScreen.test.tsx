@@ -5,8 +5,6 @@ import type { VehicleDetailItem } from '../../../auction/model/VehicleItem';
 import { appAnalytics, device, resetPlatform } from '../../../platform/testing';
 import { Colors } from '../../../resources/Colors';
 import { ScreenName } from '../../../resources/Constants';
-import { VehicleDetailCell } from '../../card/VehicleDetailCell';
-import { VehicleDetailHeader } from '../../card/VehicleDetailHeader';
 import { VehicleDetailMainComponent } from '../../card/VehicleDetailMainComponent';
 import { Slideshow } from '../../gallery/Slideshow';
 import {
@@ -276,31 +274,32 @@ describe('cards', () => {
 describe('fact groups', () => {
   it('the first group opens at first; its rows alternate grey and white; one group open at a time', () => {
     render(<VehicleDetailScreen {...props()} />);
+    /** Per section header: whether its arrow shows it open. */
     const headers = () =>
-      screen.UNSAFE_getAllByType(VehicleDetailHeader).map((h) => [h.props.title, h.props.isActive]);
-    expect(headers()).toEqual([
-      ['Basic', true],
-      ['Engine', false],
-    ]);
+      screen
+        .getAllByTestId('detail-section-header')
+        .map((header) => header.findAllByProps({ testID: 'arrow-up' }).length > 0);
+    expect(headers()).toEqual([true, false]);
+    expect(screen.getByText('Basic')).toBeTruthy();
+    expect(screen.getByText('Engine')).toBeTruthy();
     const cells = screen
-      .UNSAFE_getAllByType(VehicleDetailCell)
-      .map((c) => [c.props.title, c.props.value, c.props.bgColor]);
+      .getAllByTestId('detail-cell')
+      .map((cell) => [
+        cell.findByProps({ testID: 'detail-cell-title' }).props.children,
+        cell.findByProps({ testID: 'detail-cell-value' }).props.children,
+        StyleSheet.flatten(cell.props.style).backgroundColor,
+      ]);
     expect(cells).toEqual([
       ['Colour', 'Red', Colors.text_lite_grey],
       ['Seats', '5', Colors.white],
       ['Doors', '4', Colors.text_lite_grey],
     ]);
     fireEvent.press(screen.getByTestId('vehicle-detail-sections-header-1'));
-    expect(headers()).toEqual([
-      ['Basic', false],
-      ['Engine', true],
-    ]);
+    expect(headers()).toEqual([false, true]);
+    expect(screen.getAllByTestId('detail-cell')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('vehicle-detail-sections-header-1'));
-    expect(headers()).toEqual([
-      ['Basic', false],
-      ['Engine', false],
-    ]);
-    expect(screen.UNSAFE_queryAllByType(VehicleDetailCell)).toHaveLength(0);
+    expect(headers()).toEqual([false, false]);
+    expect(screen.queryAllByTestId('detail-cell')).toHaveLength(0);
   });
 
   it('"DOWNLOAD IMAGES" asks for the vehicle\'s document, with no id when it has none', () => {
