@@ -225,8 +225,6 @@ export function VehicleDetailScreen(props: VehicleDetailScreenProps) {
             position={selectedIndex}
             indicatorSize={0}
             arrowSize={0}
-            arrowLeft={<View />}
-            arrowRight={<View />}
             onPress={openGallery}
             {...pageReports}
           />
