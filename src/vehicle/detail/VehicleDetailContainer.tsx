@@ -47,7 +47,7 @@ import { manageWatchlistWithOutcome } from '../../core/utility/watchlist';
 import { eventBus } from '../../platform/eventBus';
 import type { PickedFile } from '../../platform/files';
 import { network } from '../../platform/network';
-import { alert, orientation } from '../../platform/ui';
+import { alert, orientation, type AlertButton } from '../../platform/ui';
 import { ScreenName, ScreenStates, type ScreenState } from '../../resources/Constants';
 import { Strings } from '../../resources/Strings';
 import { SocketErrorMessage } from '../../shell/components/SocketErrorMessage';
@@ -452,28 +452,23 @@ export class VehicleDetailContainer extends React.Component<
         });
         break;
       case SocketEventName.BIDDING_ON_MOVED_VEHICLE:
-        if (!visible) return;
-        alert.show(
-          VehicleTexts.ALERT_TITLE_AUCTION,
-          String(getMessgaeFromResponse(payload) ?? ''),
-          [
+        if (visible) {
+          this.showEventAlert(VehicleTexts.ALERT_TITLE_AUCTION, payload, [
             { text: VehicleTexts.CANCEL, style: 'cancel' },
             { text: VehicleTexts.OK, onPress: this.onRetryClick },
-          ],
-        );
+          ]);
+        }
         break;
       case SocketEventName.BIDDING_ON_NOT_UNASSIGNED_VEHICLE:
-        if (!visible) return;
-        alert.show(
-          VehicleTexts.ALERT_TITLE_AUCTION,
-          String(getMessgaeFromResponse(payload) ?? ''),
-          [{ text: VehicleTexts.OK, onPress: this.goBack }],
-        );
+        if (visible) {
+          this.showEventAlert(VehicleTexts.ALERT_TITLE_AUCTION, payload, [
+            { text: VehicleTexts.OK, onPress: this.goBack },
+          ]);
+        }
         break;
       case SocketEventName.BIDDING_ON_NOT_LIVE_VEHICLE:
       case SocketEventName.BIDDING_BELOW_BASE_PRICE:
-        if (!visible) return;
-        alert.show('', String(getMessgaeFromResponse(payload) ?? ''), [{ text: VehicleTexts.OK }]);
+        if (visible) this.showEventAlert('', payload, [{ text: VehicleTexts.OK }]);
         break;
       case SocketEventName.ON_ERROR:
         if (!visible) return;
@@ -488,6 +483,11 @@ export class VehicleDetailContainer extends React.Component<
         break;
     }
   };
+
+  /** An alert with the message of an event's payload (JSON text, {data: text} or {data: object}). */
+  private showEventAlert(title: string, payload: unknown, buttons: AlertButton[]) {
+    alert.show(title, String(getMessgaeFromResponse(payload) ?? ''), buttons);
+  }
 
   /**
    * A bid outcome for the shown item: the detail mapper's record (a copy), the dealer's limit
