@@ -1,11 +1,15 @@
 import type { AnyVehicleItem, Money } from '../auction/model/VehicleItem';
+import { readAmount } from '../core/utility/amount';
 import type { YourWinsBidOutcome } from './yourWinsBid';
 
 /** The raise on a pending win that the backend took. */
 export type AcceptedYourWinsRaise = Extract<YourWinsBidOutcome, { kind: 'accepted' }>;
 
-const isPresent = (value: Money | null | undefined): boolean =>
-  value !== undefined && value !== null && value !== '';
+/** An amount the record carries: one that reads as a whole number above 0. */
+const isPresent = (value: Money | null | undefined): boolean => {
+  const amount = readAmount(value);
+  return !Number.isNaN(amount) && amount > 0;
+};
 
 /**
  * The won record after an accepted raise, as a new record (the card and its bid box redraw on

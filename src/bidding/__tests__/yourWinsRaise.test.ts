@@ -22,6 +22,11 @@ describe('applyYourWinsRaise', () => {
       { winnerAmount: '1,25,000', bidAmount: '' },
     ],
     ['with a null own bid', { itemId: 1, bidAmount: null }, { bidAmount: null }],
+    [
+      'with an own bid of "0"',
+      { itemId: 1, bidAmount: '0' },
+      { winnerAmount: '1,25,000', bidAmount: '0' },
+    ],
   ])('%s', (_name, record, expected) => {
     const before = { ...record };
     const next = applyYourWinsRaise(record, accepted);
