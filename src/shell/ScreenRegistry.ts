@@ -33,12 +33,10 @@ export { FilterContainer, SortContainer, SortScreen } from '../auction/listContr
 // Vehicle detail
 export { InspectionReportContainer } from '../vehicle/report/InspectionReportContainer';
 export { InspectionReportScreen } from '../vehicle/report/InspectionReportScreen';
-export {
-  VehicleDetailContainer,
-  VehicleDetailScreen,
-} from './placeholders';
 export { InventorySliderContainer } from '../vehicle/gallery/InventorySliderContainer';
 export { InventorySliderScreen } from '../vehicle/gallery/InventorySliderScreen';
+export { VehicleDetailContainer } from '../vehicle/detail/VehicleDetailContainer';
+export { VehicleDetailScreen } from '../vehicle/detail/VehicleDetailScreen';
 
 // Dealer lists and notifications
 export { ActivityContainer } from '../lists/activity/ActivityContainer';

@@ -30,6 +30,9 @@ import type {
   StateListReply,
   VersionReply,
   YourWinsBidReply,
+  VehicleDetailReply,
+  AuctionDocumentsReply,
+  VehicleImagesReply,
 } from './replies';
 
 export type EndpointFunction<R extends ApiReply = ApiReply> = ((
@@ -98,9 +101,12 @@ export const updateAuctionTncRequest = endpoint(A.UPDATE_AUCTION_TNC_URL, WITH_P
 export const saveAutoBidPelko = endpoint<AutoBidReply>(A.SAVE_AUTO_BID, WITH_PROPS);
 export const cancelAutoBidPelko = endpoint<AutoBidReply>(A.CANCEL_AUTO_BID, WITH_PROPS);
 // Vehicle detail
-export const vehicleDetails = endpoint(A.VEHICLE_DETAIL_URL, WITH_PROPS);
-export const getAuctionDocuments = endpoint(A.GET_AUCTION_DOCUMENT, WITHOUT_PROPS);
-export const getVehicleImages = endpoint(A.GET_IMAGES_IN_PDF, WITHOUT_PROPS);
+export const vehicleDetails = endpoint<VehicleDetailReply>(A.VEHICLE_DETAIL_URL, WITH_PROPS);
+export const getAuctionDocuments = endpoint<AuctionDocumentsReply>(
+  A.GET_AUCTION_DOCUMENT,
+  WITHOUT_PROPS,
+);
+export const getVehicleImages = endpoint<VehicleImagesReply>(A.GET_IMAGES_IN_PDF, WITHOUT_PROPS);
 export const inspectionApi = endpoint<InspectionReportReply>(A.API_INSPECTION_REPORT, WITH_PROPS);
 export const yourWinsApplyBidRequest = endpoint<YourWinsBidReply>(
   A.YOUR_WINS_BID_REQUEST,

@@ -197,3 +197,16 @@ export type ActivityLogReply = ApiReply & {
   readonly remainBuyingLimit?: unknown;
   readonly totalCount?: unknown;
 };
+
+/**
+ * The reply of "/api/vehicleDetails": `code` 200 done; `data` holds `vehicleDetails` (the item
+ * in its detail form), `vdpGroup` (the titles of the fact sections) and `vdpChild` (one
+ * {`detail`: {`keys`, `values`}} per section). Read by the detail page's rules.
+ */
+export type VehicleDetailReply = ApiReply & { readonly data?: unknown };
+
+/** The reply of "/api/getAuctionDocuments": `status` 200 done, `documents` the item's files. */
+export type AuctionDocumentsReply = ApiReply & { readonly documents?: unknown };
+
+/** The reply of "/api/downloadVehicleImages": `code` 200 done, `data` [{`fileUrl`}]. */
+export type VehicleImagesReply = ApiReply & { readonly data?: unknown };
