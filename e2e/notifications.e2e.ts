@@ -156,9 +156,9 @@ describe('notifications and the activity log', () => {
     });
 
     it.each([
-      ['You are leading', 0, '/vdp/7001001/7901001/', '7901001'],
-      // An empty item id has no segment of its own in the page's address.
-      ['Vehicle back in auction', 1, '/vdp/7903002/', '7903002'],
+      ['You are leading', 0, '/vdp/7001001/7901001/live', '7901001'],
+      // An empty item id is written as "0", which asks for the vehicle's current item.
+      ['Vehicle back in auction', 1, '/vdp/0/7903002/live', '7903002'],
     ])(
       'opens the detail page of the vehicle notification "%s"',
       async (title, section, path, vid) => {
@@ -174,7 +174,7 @@ describe('notifications and the activity log', () => {
           () => pathname(app.page),
           (current) => current.startsWith(path),
         );
-        await visible(app.page, 'placeholder-VehicleDetailContainer').waitFor();
+        await visible(app.page, 'vehicle-detail-container').waitFor();
         const [detail] = app.backend.admin.listRequests('/api/vehicleDetails');
         expect(detail.fields[0]).toEqual(['vid', vid]);
         expect(detail.fields.map(([name]) => name)).not.toContain('item_id');
@@ -276,7 +276,7 @@ describe('notifications and the activity log', () => {
       expect(pathname(page)).toBe('/drawer/activityLog');
       await cards.nth(0).click();
       await onPath(page, '/vdp/7001001/7901001/live');
-      await visible(page, 'placeholder-VehicleDetailContainer').waitFor();
+      await visible(page, 'vehicle-detail-container').waitFor();
       await visible(page, 'action-bar-left').click();
       await onPath(page, '/drawer/activityLog');
       await page.getByTestId('activity-card').nth(3).click();
