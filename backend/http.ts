@@ -140,6 +140,7 @@ export async function readForm(req: IncomingMessage, maxBytes: number): Promise<
         type: value.type,
         size: bytes.byteLength,
         sha256: createHash('sha256').update(bytes).digest('hex'),
+        head: Buffer.from(bytes.subarray(0, 8)).toString('hex'),
       });
     }
   }

@@ -1,4 +1,4 @@
-import type { UploadKind } from '../state';
+import type { Dealer, RecordedFile, UploadKind } from '../state';
 import {
   requireDealer,
   type ApiReply,
@@ -30,6 +30,27 @@ const BANK_ACCOUNT_FILES: Record<string, string[]> = {
   ],
 };
 
+/** The GST document rules, also those of every account document photo. */
+export const GST_TEXTS = {
+  accepted: 'GST details submitted successfully',
+  badNumber: 'Please enter a valid GST number.',
+  badPhoto: 'Please attach a JPG or PNG photo of at most 8 MB.',
+};
+
+/** Two digits, five letters, four digits, a letter, a letter or digit 1-9, "Z", a letter or digit. */
+const GSTIN = /^[0-9]{2}[A-Z]{5}[0-9]{4}[A-Z][A-Z1-9]Z[A-Z0-9]$/i;
+export const MAX_PHOTO_BYTES = 8 * 1024 * 1024;
+
+export function isGstin(text: string): boolean {
+  return GSTIN.test(text.trim());
+}
+
+/** A JPEG or PNG by its first bytes (not by its name or stated type), of at most 8 MB. */
+export function isPhoto(file: RecordedFile | undefined): boolean {
+  if (!file || file.size === 0 || file.size > MAX_PHOTO_BYTES) return false;
+  return file.head.startsWith('ffd8ff') || file.head.startsWith('89504e470d0a1a0a');
+}
+
 type RequiredParts = { fields: string[]; files: string[] };
 
 /** The refusal text for the first required part that is missing or empty, if any. */
@@ -44,7 +65,7 @@ function missingPart(ctx: RouteContext, { fields, files }: RequiredParts): strin
 function uploadRoute(
   kind: UploadKind,
   required: (ctx: RouteContext) => RequiredParts | { refusal: string },
-  accepted: (ctx: RouteContext) => ApiReply,
+  accepted: (ctx: RouteContext, dealer: Dealer) => ApiReply,
 ): RouteHandler {
   return requireDealer((ctx, { dealer }) => {
     const parts = required(ctx);
@@ -57,17 +78,24 @@ function uploadRoute(
       fields: { ...ctx.body },
       files: ctx.files,
     });
-    return accepted(ctx);
+    return accepted(ctx, dealer);
   });
 }
 
 export const uploadRoutes: RouteTable = {
   '/api/addGst': uploadRoute(
     'gst',
-    () => ({ fields: ['gst_no'], files: ['gst_doc'] }),
     (ctx) => {
-      const message = 'GST details submitted successfully';
-      return { code: 200, status: 200, message, data: { message, gst_no: ctx.body.gst_no } };
+      if (!isGstin(ctx.body.gst_no ?? '')) return { refusal: GST_TEXTS.badNumber };
+      const photos = ctx.files.filter((file) => file.field === 'gst_doc');
+      if (photos.length !== 1 || !isPhoto(photos[0])) return { refusal: GST_TEXTS.badPhoto };
+      return { fields: ['gst_no'], files: ['gst_doc'] };
+    },
+    (ctx, dealer) => {
+      const gstNo = (ctx.body.gst_no ?? '').trim().toUpperCase();
+      ctx.state.gstNumbers.set(dealer.user_id, gstNo);
+      const message = GST_TEXTS.accepted;
+      return { code: 200, status: 200, message, data: { message, gst_no: gstNo } };
     },
   ),
 
