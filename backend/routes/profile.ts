@@ -166,7 +166,8 @@ export function readPreferenceForm(
 
   const own = state.preferences.get(dealer.user_id);
   const givenId = (body.preferanceID ?? '').trim();
-  if (givenId !== '' && givenId !== own?.preferanceID) return { refusal: PREFERENCE_TEXTS.notYours };
+  if (givenId !== '' && givenId !== own?.preferanceID)
+    return { refusal: PREFERENCE_TEXTS.notYours };
   const comments = body.comments ?? '';
   if (comments.length > MAX_COMMENTS) return { refusal: FEEDBACK_TEXTS.tooLong };
   return {
