@@ -55,15 +55,10 @@ export {
 } from './placeholders';
 
 // Account and support
-export {
-  AboutAppScreen,
-  AddAccount,
-  EditVechiclePrefContainer,
-  EditVehiclePref,
-  FaqScreen,
-  FeedBackScreen,
-  HelpScreen,
-  MakePaymentScreen,
-  ProfileScreen,
-  TermConditionScreen,
-} from './placeholders';
+export { AddAccount, FaqScreen, MakePaymentScreen, TermConditionScreen } from './placeholders';
+export { ProfileScreen } from '../account/profile/ProfileScreen';
+export { EditVechiclePrefContainer } from '../account/preferences/EditVechiclePrefContainer';
+export { EditVehiclePref } from '../account/preferences/EditVehiclePref';
+export { HelpScreen } from '../account/support/HelpScreen';
+export { AboutAppScreen } from '../account/support/AboutAppScreen';
+export { FeedBackScreen } from '../account/support/FeedBackScreen';

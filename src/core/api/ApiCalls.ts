@@ -16,6 +16,7 @@ import {
 } from './apiRequest';
 import type {
   ApiReply,
+  AboutUsReply,
   AutoBidReply,
   BannerReply,
   CityListReply,
@@ -23,6 +24,8 @@ import type {
   InventoryDownloadReply,
   ListReply,
   LoginReply,
+  PreferenceOptionsReply,
+  ProfileReply,
   StateListReply,
   VersionReply,
   YourWinsBidReply,
@@ -112,13 +115,16 @@ export const auctionEventListRequest = endpoint(A.VEHICLE_LIST_URL, WITH_PROPS);
 export const auctionEventDetailRequest = endpoint(A.VEHICLE_DETAIL_URL, WITH_PROPS);
 export const deleteNotification = endpoint(A.DELETE_NOTIFICATION, WITHOUT_PROPS);
 // Account and support
-export const profileRequest = endpoint(A.USER_DETAIL, WITH_PROPS);
+export const profileRequest = endpoint<ProfileReply>(A.USER_DETAIL, WITH_PROPS);
 export const requestCallAPI = endpoint(A.API_REQUEST_CALL, WITH_PROPS);
-export const vehicelPreferenceData = endpoint(A.API_VEHICLE_PREFERENCE_DATA, WITHOUT_PROPS);
+export const vehicelPreferenceData = endpoint<PreferenceOptionsReply>(
+  A.API_VEHICLE_PREFERENCE_DATA,
+  WITHOUT_PROPS,
+);
 export const updateVehiclePreferanceDetails = endpoint(
   A.API_UPDATE_PREFERANCE_DETAILS,
   WITHOUT_PROPS,
 );
 export const allAccounts = endpoint(A.MyAccounts, WITHOUT_PROPS);
-export const aboutUsRequest = endpoint(A.ABOUT_US, WITHOUT_PROPS);
+export const aboutUsRequest = endpoint<AboutUsReply>(A.ABOUT_US, WITHOUT_PROPS);
 export const postFeedBack = endpoint(A.FEEDBACK, WITH_PROPS);
