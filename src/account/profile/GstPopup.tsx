@@ -2,7 +2,6 @@ import React from 'react';
 import {
   ActivityIndicator,
   Image,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -27,11 +26,15 @@ export type GstPopupProps = {
   onClose: () => void;
 };
 
-/** The GST popup: a centred white card over the dimmed screen; a touch outside does nothing. */
+/**
+ * The GST popup: a centred white card over the dimmed screen; a touch outside does nothing. It is
+ * an overlay of the screen's frame rather than a modal window, so that the file choice's alert
+ * shows above it.
+ */
 export function GstPopup(props: GstPopupProps) {
   if (!props.visible) return null;
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={props.onClose}>
+    <View style={styles.overlay}>
       <View style={styles.backdrop}>
         <View testID="gst-popup" style={styles.card}>
           <View style={styles.header}>
@@ -69,11 +72,12 @@ export function GstPopup(props: GstPopupProps) {
           )}
         </View>
       </View>
-    </Modal>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  overlay: { ...StyleSheet.absoluteFillObject, zIndex: 10 },
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.5)',

@@ -377,16 +377,6 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
         data?.initialBuyingLimit,
         data?.remainingBuyingLimit,
       )}
-      <GstPopup
-        visible={gstpopupShow}
-        number={gstNoInputText}
-        fileName={gstFileName}
-        loading={gstPopupLoader}
-        onChangeNumber={setGstNoInputText}
-        onChooseFile={choosecameraOrGallery}
-        onSubmit={onSaveGst}
-        onClose={() => setGstpopupShow(false)}
-      />
       <PopupDialog
         testID="profile-rto-dialog"
         visible={dialogVisible && view?.selectedLocation !== undefined}
@@ -409,6 +399,18 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
       <ScreenWithLoading screenState={screenState} style={styles.page}>
         {content}
       </ScreenWithLoading>
+      {screenState === ScreenStates.NO_ERROR ? (
+        <GstPopup
+          visible={gstpopupShow}
+          number={gstNoInputText}
+          fileName={gstFileName}
+          loading={gstPopupLoader}
+          onChangeNumber={setGstNoInputText}
+          onChooseFile={choosecameraOrGallery}
+          onSubmit={onSaveGst}
+          onClose={() => setGstpopupShow(false)}
+        />
+      ) : null}
     </BaseComponent>
   );
 }
