@@ -5,7 +5,15 @@ import type { Page } from 'playwright-core';
 
 import { startApp, waitUntil, type AppRun } from './harness';
 import { clearStoredSession, storeSession } from './session';
-import { onPath, openDrawer, recordedToasts, recordToasts, settled, visible } from './ui';
+import {
+  onPath,
+  openDrawer,
+  passwordLogin,
+  recordedToasts,
+  recordToasts,
+  settled,
+  visible,
+} from './ui';
 
 const JPEG_HEAD = [0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46];
 
@@ -145,7 +153,14 @@ describe('the account and support screens', () => {
   });
 
   it('profile: the demo dealer deletes his account', async () => {
-    const page = await openDrawerScreen(app, 'profile', 'demo1');
+    // Signed in by password, as the demo dealer does: the login stores his demo flag.
+    await clearStoredSession(app);
+    const page = await app.open('/login');
+    await passwordLogin(page, 'demo1', 'Demo@123');
+    await visible(page, 'dashboard-container').waitFor();
+    await recordToasts(page);
+    await openDrawer(page);
+    await visible(page, 'drawer-header').click();
     await visible(page, 'profile-delete-account').click();
     await visible(page, 'alert').getByText('YES', { exact: true }).click();
     await toasted(page, 'Account deleted');
