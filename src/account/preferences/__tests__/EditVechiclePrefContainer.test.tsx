@@ -1,46 +1,25 @@
 /** @jest-environment node */
 // The preference editor against the local backend: the load's outcomes, the save's outcomes and
 // the fields it sends.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { Fault } from '../../../../backend/state';
-import type { TestBackend } from '../../../../backend/testing/helpers';
-import { http, network, resetPlatform, storage, toast } from '../../../platform/testing';
-import type { HttpTransport } from '../../../platform/types';
-import { watchRequests, type RequestWatch } from '../../../testing/idle';
-import { sendRequestsTo, startRealBackend, stopRealBackend } from '../../../testing/realBackend';
+import { network, toast } from '../../../platform/testing';
+import { setUpAccountBackend } from '../../support/testing/accountBackend';
 import { EditVechiclePrefContainer } from '../EditVechiclePrefContainer';
 
-const browserHttp = (jest.requireActual('../../../platform/http.web') as { http: HttpTransport })
-  .http;
 const LOAD = '/api/vehicelPreferenceData';
 const SAVE = '/api/updatePreferanceDetails';
 
-let backend: TestBackend;
-let requests: RequestWatch;
+const { backend: server, signIn, settle } = setUpAccountBackend();
+beforeEach(() => signIn());
 
-beforeAll(async () => {
-  backend = await startRealBackend();
-});
-beforeEach(async () => {
-  sendRequestsTo(backend);
-  http.respondWith((req) => browserHttp.postMultipart(req));
-  requests = watchRequests();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const session = backend.admin.createSession('dealer1');
-  for (const key of ['user_id', 'access_token', 'parent_id'] as const) {
-    await storage.setItem(key, session[key]);
-  }
-});
-afterEach(() => {
-  resetPlatform();
-  backend.admin.reset();
-  jest.restoreAllMocks();
-});
-afterAll(() => stopRealBackend(backend));
-
-const settle = () => act(() => requests.idle());
-const sent = (path: string) => backend.admin.listRequests(path);
+const backend = {
+  get admin() {
+    return server().admin;
+  },
+};
+const sent = (path: string) => server().admin.listRequests(path);
 
 const SAVED = {
   preferanceID: 'P101',

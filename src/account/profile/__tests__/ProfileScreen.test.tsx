@@ -4,52 +4,28 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { Fault } from '../../../../backend/state';
-import type { TestBackend } from '../../../../backend/testing/helpers';
 import {
   alert,
   appAnalytics,
   backHandler,
-  http,
   network,
   pickers,
-  resetPlatform,
-  storage,
   toast,
 } from '../../../platform/testing';
-import type { HttpTransport, PickedFile } from '../../../platform/types';
-import { watchRequests, type RequestWatch } from '../../../testing/idle';
-import { sendRequestsTo, startRealBackend, stopRealBackend } from '../../../testing/realBackend';
+import type { PickedFile } from '../../../platform/types';
+import { setUpAccountBackend } from '../../support/testing/accountBackend';
 import { ProfileScreen } from '../ProfileScreen';
 
-const browserHttp = (jest.requireActual('../../../platform/http.web') as { http: HttpTransport })
-  .http;
+const account = setUpAccountBackend();
+const { settle } = account;
+const backend = {
+  get admin() {
+    return account.backend().admin;
+  },
+};
+const signIn = (userId: string, dummy?: string) =>
+  account.signIn(userId, dummy === undefined ? {} : { is_dummy: dummy });
 
-let backend: TestBackend;
-let requests: RequestWatch;
-
-beforeAll(async () => {
-  backend = await startRealBackend();
-});
-afterEach(() => {
-  resetPlatform();
-  backend.admin.reset();
-  jest.restoreAllMocks();
-});
-afterAll(() => stopRealBackend(backend));
-
-async function signIn(userId: string, dummy?: string): Promise<void> {
-  sendRequestsTo(backend);
-  http.respondWith((req) => browserHttp.postMultipart(req));
-  requests = watchRequests();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const session = backend.admin.createSession(userId);
-  for (const key of ['user_id', 'access_token', 'parent_id'] as const) {
-    await storage.setItem(key, session[key]);
-  }
-  if (dummy !== undefined) await storage.setItem('is_dummy', dummy);
-}
-
-const settle = () => act(() => requests.idle());
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
 function photo(head: number[], name = 'gst.jpg'): PickedFile {

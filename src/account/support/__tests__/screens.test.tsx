@@ -1,50 +1,21 @@
 /** @jest-environment node */
 // Help, about and feedback against the local backend.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { TestBackend } from '../../../../backend/testing/helpers';
-import {
-  appAnalytics,
-  http,
-  linking,
-  resetPlatform,
-  storage,
-  toast,
-} from '../../../platform/testing';
-import type { HttpTransport } from '../../../platform/types';
-import { watchRequests, type RequestWatch } from '../../../testing/idle';
-import { sendRequestsTo, startRealBackend, stopRealBackend } from '../../../testing/realBackend';
+import { appAnalytics, linking, storage, toast } from '../../../platform/testing';
 import { AboutAppScreen } from '../AboutAppScreen';
 import { FeedBackScreen } from '../FeedBackScreen';
 import { HelpScreen } from '../HelpScreen';
+import { setUpAccountBackend } from '../testing/accountBackend';
 
-const browserHttp = (jest.requireActual('../../../platform/http.web') as { http: HttpTransport })
-  .http;
+const { backend: server, signIn, settle } = setUpAccountBackend();
+beforeEach(() => signIn());
 
-let backend: TestBackend;
-let requests: RequestWatch;
-
-beforeAll(async () => {
-  backend = await startRealBackend();
-});
-beforeEach(async () => {
-  sendRequestsTo(backend);
-  http.respondWith((req) => browserHttp.postMultipart(req));
-  requests = watchRequests();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const session = backend.admin.createSession('dealer1');
-  for (const key of ['user_id', 'access_token', 'parent_id'] as const) {
-    await storage.setItem(key, session[key]);
-  }
-});
-afterEach(() => {
-  resetPlatform();
-  backend.admin.reset();
-  jest.restoreAllMocks();
-});
-afterAll(() => stopRealBackend(backend));
-
-const settle = () => act(() => requests.idle());
+const backend = {
+  get admin() {
+    return server().admin;
+  },
+};
 const navigation = () => ({ goBack: jest.fn(), navigate: jest.fn(), reset: jest.fn() });
 
 describe('help', () => {
