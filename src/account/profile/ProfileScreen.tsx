@@ -396,7 +396,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
       navigation={navigation}
       title={Strings.PROFILE}
     >
-      <ScreenWithLoading screenState={screenState} style={styles.page}>
+      <ScreenWithLoading testID="profile-screen" screenState={screenState} style={styles.page}>
         {content}
       </ScreenWithLoading>
       {screenState === ScreenStates.NO_ERROR ? (
