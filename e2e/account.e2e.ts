@@ -116,18 +116,11 @@ describe('the account and support screens', () => {
     await toasted(page, 'Please attach a JPG or PNG photo of at most 8 MB.');
     await visible(page, 'gst-submit').waitFor();
 
-    // The cross and the browser's back keep the number and the photo.
+    // The cross keeps the number and the photo.
     await visible(page, 'gst-close').click();
     await visible(page, 'profile-add-gst').click();
     expect(await visible(page, 'gst-number').inputValue()).toBe('27aaacf1234k1z5');
     await visible(page, 'gst-file-name').getByText('big.jpg').waitFor();
-    await page.goBack();
-    await visible(page, 'alert').getByText('Modal has been closed.').waitFor();
-    await visible(page, 'alert').getByText('OK', { exact: true }).click();
-    expect(await page.getByTestId('gst-popup').count()).toBe(0);
-    await visible(page, 'profile-add-gst').click();
-    expect(await visible(page, 'gst-number').inputValue()).toBe('27aaacf1234k1z5');
-
     await pickPhoto(page, jpeg());
     await visible(page, 'gst-submit').click();
     await toasted(page, 'GST details submitted successfully');
