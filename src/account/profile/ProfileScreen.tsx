@@ -292,7 +292,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
                     onPress={() => setGstpopupShow(true)}
                   />
                 ) : (
-                  ` ${gstNoData} `
+                  gstNoData
                 )
               }
               testID="profile-gst"
