@@ -1,12 +1,7 @@
 // The texts of the account and support screens. Each screen's group stands in its own section.
-import { readSetting } from '../platform/env';
 import { Strings } from '../resources/Strings';
 
 // ---- Profile, GST registration, vehicle preferences, help, about and feedback ----
-
-/** A product setting, or its local placeholder when the build gives none. */
-const setting = (name: string, fallback: string) => (): string =>
-  (readSetting(name) ?? '').trim() || fallback;
 
 export const ProfileTexts = Object.freeze({
   PERSONAL_INFORMATION: 'Personal Information',
@@ -92,13 +87,16 @@ export const SupportTexts = Object.freeze({
   ALL_RIGHTS_RESERVED: 'All Rights Reserved',
 });
 
-/** The desks' contacts and the company line: product settings with local placeholders. */
+/**
+ * The desks' contacts and the company line: product configuration (the desks' in the shared texts
+ * table), read at the time of use; the values in the repository are local placeholders.
+ */
 export const SupportSettings = Object.freeze({
-  BANK_AUCTION_EMAIL: setting('BANK_AUCTION_EMAIL', Strings.BANK_AUCTION_EMAIL),
-  BANK_AUCTION_NUMBER: setting('BANK_AUCTION_NUMBER', Strings.BANK_AUCTION_NUMBER),
-  CONSUMER_AUCTION_EMAIL: setting('CONSUMER_AUCTION_EMAIL', Strings.CONSUMER_AUCTION_EMAIL),
-  CONSUMER_AUCTION_NUMBER: setting('CONSUMER_AUCTION_NUMBER', Strings.CONSUMER_AUCTION_NUMBER),
-  INS_AUCTION_EMAIL: setting('INS_AUCTION_EMAIL', Strings.INS_AUCTION_EMAIL),
-  INS_AUCTION_NUM: setting('INS_AUCTION_NUM', Strings.INS_AUCTION_NUM),
-  ORVANT_SOFT_ACT: setting('ORVANT_SOFT_ACT', '© Orvant Soft Private Limited'),
+  BANK_AUCTION_EMAIL: () => Strings.BANK_AUCTION_EMAIL,
+  BANK_AUCTION_NUMBER: () => Strings.BANK_AUCTION_NUMBER,
+  CONSUMER_AUCTION_EMAIL: () => Strings.CONSUMER_AUCTION_EMAIL,
+  CONSUMER_AUCTION_NUMBER: () => Strings.CONSUMER_AUCTION_NUMBER,
+  INS_AUCTION_EMAIL: () => Strings.INS_AUCTION_EMAIL,
+  INS_AUCTION_NUM: () => Strings.INS_AUCTION_NUM,
+  ORVANT_SOFT_ACT: () => '© Orvant Soft Private Limited',
 });

@@ -195,7 +195,6 @@ export const ROUTES: readonly RouteSpec[] = [
     // The login screen's marker `params` "login" (plain text) stays in the address, so a reload
     // of the help screen stays before sign-in.
     path: 'help/:params?',
-    parse: { params: asText },
     signedIn: false,
     addressable: true,
   },
@@ -281,7 +280,7 @@ export function pathParamsOf(route: RouteSpec): string[] {
   return route.path
     .split('/')
     .filter((segment) => segment.startsWith(':'))
-    .map((segment) => segment.slice(1).replace(/\?$/, ''));
+    .map((segment) => segment.slice(1).replace('?', ''));
 }
 
 /** The stack's screens in order: (route name, screen), signed-in screens behind the session guard. */
