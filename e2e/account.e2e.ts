@@ -40,9 +40,9 @@ async function openDrawerScreen(app: AppRun, screen: string, userId = 'dealer1')
   const page = await app.open('/');
   await visible(page, 'dashboard-container').waitFor();
   await recordToasts(page);
+  const item = screen === 'profile' ? 'drawer-header' : `drawer-item-${screen}`;
   await openDrawer(page);
-  if (screen === 'profile') await visible(page, 'drawer-header').click();
-  else await visible(page, `drawer-item-${screen}`).click();
+  await visible(page, item).click();
   await onPath(page, `/drawer/${screen}`);
   return page;
 }
@@ -309,5 +309,20 @@ describe('the account and support screens', () => {
     expect(app.backend.admin.listFeedback()).toMatchObject([
       { userId: 'dealer1', subject: 'App', feedback: 'Works well' },
     ]);
+  });
+
+  // Last: in these browser runs a page started on this address left the next page's drawer
+  // items unclickable; kept apart until that is understood.
+  it('help reloaded by its address stays before sign-in, above the login screen', async () => {
+    await clearStoredSession(app);
+    const page = await app.open('/help/login');
+    await visible(page, 'help-phone-3').click();
+    await waitUntil(
+      () => analyticsEvents(app),
+      (events) => events.some((e) => e.name === 'Insurance_Call_Pre_Login'),
+    );
+    expect(analyticsEvents(app).some((e) => e.name === 'Help_Pre_Login')).toBe(true);
+    await visible(page, 'action-bar-left').click();
+    await visible(page, 'login-container').waitFor();
   });
 });
