@@ -5,6 +5,7 @@ import { authRoutes } from './auth';
 import { dashboardRoutes } from './dashboard';
 import { listingRoutes } from './listings';
 import { notificationRoutes } from './notifications';
+import { profileRoutes } from './profile';
 import { registrationRoutes } from './registration';
 import type { RouteHandler } from './types';
 import { uploadRoutes } from './uploads';
@@ -27,5 +28,6 @@ export const apiRoutes: ReadonlyMap<string, RouteHandler> = new Map(
     ...vehicleRoutes,
     ...bankAccountRoutes,
     ...notificationRoutes,
+    ...profileRoutes,
   }),
 );

@@ -53,14 +53,6 @@ export {
 } from './placeholders';
 
 // Account and support
-export {
-  AboutAppScreen,
-  EditVechiclePrefContainer,
-  EditVehiclePref,
-  FeedBackScreen,
-  HelpScreen,
-  ProfileScreen,
-} from './placeholders';
 export { AccountTabContainer, PendingAccounts } from '../account/bank/AccountTabContainer';
 export { AddAccount } from '../account/bank/AddAccount';
 export {
@@ -70,3 +62,9 @@ export {
   OfferScreen,
   TermConditionScreen,
 } from '../account/web/WebPageScreens';
+export { ProfileScreen } from '../account/profile/ProfileScreen';
+export { EditVechiclePrefContainer } from '../account/preferences/EditVechiclePrefContainer';
+export { EditVehiclePref } from '../account/preferences/EditVehiclePref';
+export { HelpScreen } from '../account/support/HelpScreen';
+export { AboutAppScreen } from '../account/support/AboutAppScreen';
+export { FeedBackScreen } from '../account/support/FeedBackScreen';
