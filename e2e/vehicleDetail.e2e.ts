@@ -15,6 +15,9 @@ const LIVE_VID = 7901001;
 /** Auction 7003's eighth item starts half an hour after the seed's epoch. */
 const UPCOMING_ITEM = 7003008;
 const UPCOMING_VID = 7903008;
+/** The dealer's win of auction 7009 that waits for the seller's approval. */
+const PENDING_WIN = 7009001;
+const PENDING_WIN_VID = 7909001;
 /** The one photo of the seed that answers 404, to show the app's stand-in picture. */
 const MISSING_PHOTO = '/media/vehicles/missing.png';
 const BAR = 'Please wait while we are reconnecting...';
@@ -112,18 +115,22 @@ async function openDetail(app: AppRun, itemId: number, vid: number): Promise<Pag
 
 describe('the vehicle detail page', () => {
   let app: AppRun;
-  /** Console errors of the page but the expected load failure of the seed's missing photo. */
+  /** Console errors of the page but the browser's notes of the expected failed loads. */
   let errors: string[];
+  /** The failed loads the browser may note: the seed's missing photo, and a test's own. */
+  let expectedFailures: { path: string; status: number }[];
 
   beforeAll(async () => {
     app = await startApp();
     app.page.on('console', (message) => {
       if (message.type() !== 'error') return;
       const source = message.location().url;
-      const expected =
-        source.startsWith(app.backend.url) && new URL(source).pathname === MISSING_PHOTO;
-      if (expected && /status of 404/.test(message.text())) return;
-      errors.push(message.text());
+      const path = source.startsWith(app.backend.url) ? new URL(source).pathname : '';
+      const noted = expectedFailures.some(
+        (failure) =>
+          failure.path === path && message.text().includes(`status of ${failure.status}`),
+      );
+      if (!noted) errors.push(message.text());
     });
     app.page.on('pageerror', (error) => errors.push(String(error)));
   });
@@ -132,6 +139,7 @@ describe('the vehicle detail page', () => {
   });
   beforeEach(async () => {
     errors = [];
+    expectedFailures = [{ path: MISSING_PHOTO, status: 404 }];
     app.backend.admin.reset();
     await storeSession(app, DEALER);
     app.backend.admin.clearRequests();
@@ -298,6 +306,26 @@ describe('the vehicle detail page', () => {
     expect(await page.getByTestId('vehicle-detail-favourite').count()).toBe(0);
     expect(await page.getByText(BAR).count()).toBe(0);
     await page.screenshot({ path: `${SHOTS}/detail-your-wins.png` });
+  });
+
+  it('toasts the message of a raise on his pending win that the backend refuses with 400', async () => {
+    await app.open(`/vdp/${PENDING_WIN}/${PENDING_WIN_VID}/wins`);
+    const page = app.page;
+    await visible(page, 'bid-amount').waitFor();
+    await recordToasts(page);
+    expectedFailures.push({ path: '/api/myWinsBid', status: 400 });
+    app.backend.admin.injectFault('/api/myWinsBid', {
+      kind: 'bad-request',
+      message: 'Amount is above your buying limit',
+    });
+    await visible(page, 'bid-plus').click();
+    await visible(page, 'bid-button').click();
+    await visible(page, 'bid-confirmation-yes').click();
+    await waitUntil(
+      () => recordedToasts(page),
+      (toasts) => toasts.includes('Amount is above your buying limit'),
+    );
+    expect(app.backend.admin.listRequests('/api/myWinsBid')).toHaveLength(1);
   });
 
   it('toggles the heart: the toast, the watch list, the list card; a refusal puts it back', async () => {
