@@ -1,7 +1,8 @@
 // The detail page of a vehicle in Chromium against the local backend: opened from the vehicle
 // list with its photos, facts, sections, terms and images document; kept current by the socket
-// (outbids, limits, a dropped connection, an item's start and end); and its heart, told back to
-// the list. Item 7001001 (auction 7001) has 12 photos, the sixth of which answers 404.
+// (outbids, limits, a dropped connection, an item's start and end); a refused raise on a pending
+// win; and its heart, told back to the list. Item 7001001 (auction 7001) has 12 photos, the
+// sixth of which answers 404.
 import type { Locator, Page } from 'playwright-core';
 
 import { startApp, waitUntil, type AppRun } from './harness';
@@ -153,10 +154,10 @@ describe('the vehicle detail page', () => {
     app.backend.admin.clearRequests();
     await listCard(page, 1).getByTestId('serial-badge').click();
     await visible(page, 'vehicle-detail-title').waitFor();
-    await visible(page, 'detail-facts').waitFor();
-
-    expect(await textOf(visible(page, 'vehicle-detail-title'))).toBe('Maruti Swift VXI');
+    // Read at once: the strip moves on by itself every three seconds.
     expect(await textOf(visible(page, 'vehicle-detail-counter'))).toBe('1 / 12');
+    expect(await textOf(visible(page, 'vehicle-detail-title'))).toBe('Maruti Swift VXI');
+    await visible(page, 'detail-facts').waitFor();
     const facts = await textOf(visible(page, 'detail-facts'));
     for (const fact of ['MU11AB1001', 'Petrol', 'Manual', 'Ravi Kumar', 'Sunita Rao']) {
       expect(facts).toContain(fact);
