@@ -18,7 +18,8 @@ export type YourWinsBidItem = { itemId?: unknown; vehicleId?: unknown; auctionId
  * What a raise on a pending win came to, for the caller to apply to its own copy of the item:
  * - accepted: the backend took it; `bidAmount` is the dealer's bid as now recorded (as the reply
  *   carries it), `buyingLimit` his buying limit after it, or null when the reply gives none;
- * - refused: the backend turned it down (`code` 500) with this message for the dealer;
+ * - refused: the backend turned it down with this message for the dealer (`code` 500, or a
+ *   request refused with status 400);
  * - offline: nothing was sent;
  * - failed: any other reply (an accepted one without a readable amount included) or a request
  *   that went wrong; nothing is to be shown or changed.
@@ -82,7 +83,11 @@ export function sendYourWinsBid(
       amount: removeSpecialChar(amount),
     },
     (reply) => report(readYourWinsBidReply(reply)),
-    (failure) => report(readFailure(failure).kind === 'offline' ? { kind: 'offline' } : FAILED),
+    (received) => {
+      const failure = readFailure(received);
+      if (failure.kind === 'refused') report({ kind: 'refused', message: failure.message });
+      else report(failure.kind === 'offline' ? { kind: 'offline' } : FAILED);
+    },
     screenProps,
   );
   return true;

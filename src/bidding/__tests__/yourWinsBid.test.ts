@@ -71,6 +71,11 @@ describe('the raise on a pending win', () => {
     [
       'a refusal with statusCode 400',
       () => http.enqueue(reply({ statusCode: 400, message: 'Invalid item' })),
+      { kind: 'refused', message: 'Invalid item' },
+    ],
+    [
+      'a refusal with statusCode 400 without a message',
+      () => http.enqueue(reply({ statusCode: 400 })),
       { kind: 'failed' },
     ],
   ])('%s', async (_name, script, outcome) => {

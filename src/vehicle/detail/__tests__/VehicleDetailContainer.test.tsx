@@ -774,6 +774,7 @@ describe('raise on a pending win', () => {
       { bidAmount: 130000, winningAmount: 130000, remainBuyingLimit: 370000 },
     ],
     ['refused', { code: 500, message: 'Amount too low' }, ['Amount too low'], null],
+    ['a 400 reply', { statusCode: 400, message: 'Invalid amount' }, ['Invalid amount'], null],
     ['another code', { code: 300 }, [Strings.SERVER_FAILED], null],
     ['offline', 'offline', [Strings.INTERNET_NOT_FOUND], null],
     ['no reply', new Error('down'), [Strings.SERVER_FAILED], null],
