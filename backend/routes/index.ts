@@ -3,6 +3,7 @@ import { biddingRoutes } from './bidding';
 import { authRoutes } from './auth';
 import { dashboardRoutes } from './dashboard';
 import { listingRoutes } from './listings';
+import { listsRoutes } from './lists';
 import { registrationRoutes } from './registration';
 import type { RouteHandler } from './types';
 import { uploadRoutes } from './uploads';
@@ -21,5 +22,6 @@ export const apiRoutes: ReadonlyMap<string, RouteHandler> = new Map(
     ...dashboardRoutes,
     ...listingRoutes,
     ...biddingRoutes,
+    ...listsRoutes,
   }),
 );
