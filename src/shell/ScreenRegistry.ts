@@ -46,13 +46,13 @@ export {
   ActivityScreen,
   NotificationContainer,
   NotificationTabsContainer,
-  WatchListContainer,
-  WatchListScreen,
-  YourBidsContainer,
-  YourBidsScreen,
-  YourWinsContainer,
-  YourWinsScreen,
 } from './placeholders';
+export { WatchListContainer } from '../lists/WatchListContainer';
+export { WatchListScreen } from '../lists/WatchListScreen';
+export { YourBidsContainer } from '../lists/YourBidsContainer';
+export { YourBidsScreen } from '../lists/YourBidsScreen';
+export { YourWinsContainer } from '../lists/YourWinsContainer';
+export { YourWinsScreen } from '../lists/YourWinsScreen';
 
 // Account and support
 export {
