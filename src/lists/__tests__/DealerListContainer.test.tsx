@@ -378,6 +378,17 @@ describe('realtime events', () => {
   });
 
   it.each([
+    ['JSON text', JSON.stringify({ msg: 'Form one' }), 'Form one'],
+    ['a record with JSON text in data', { data: JSON.stringify({ msg: 'Form two' }) }, 'Form two'],
+    ['a record with a record in data', { data: { msg: 'Form three' } }, 'Form three'],
+  ])('a banner payload as %s shows its message', async (_case, payload, text) => {
+    serve(1);
+    await mount(YOUR_BIDS);
+    await push('bidding_on_moved_vehicle', payload);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it.each([
     ['not JSON text', 'not json'],
     ['another auction', JSON.stringify({ auction_id: '71', msg: 'Other' })],
     ['a record, not text', { auction_id: '70', msg: 'Other' }],
