@@ -93,6 +93,46 @@ describe('the watch list and your bids', () => {
     expect(JSON.parse(last.filter)).toMatchObject({ search_text: 'HY12AB1002' });
   });
 
+  it('applies a filter, then clears it', async () => {
+    const page = await openList('watchlist', 'watch-list');
+    const filterOnce = async () => {
+      await visible(page, 'search-header-filter').click();
+      await visible(page, 'filter-screen').waitFor();
+      await visible(page, 'filter-category-makeName').click();
+      await visible(page, 'filter-option-Honda').click();
+      await visible(page, 'filter-apply').click();
+    };
+    await filterOnce();
+    await waitUntil(
+      () => requestsTo(app, '/api/watchList').at(-1)?.filter,
+      (filter) => filter !== undefined && JSON.parse(filter).makeName === 'Honda',
+    );
+    await visible(page, 'search-header-count')
+      .getByText(/^\d+ Vehicles?$/)
+      .waitFor();
+    const filtered = await visible(page, 'search-header-count').innerText();
+    expect(filtered).not.toBe('23 Vehicles');
+    await filterOnce();
+    await visible(page, 'search-header-count').getByText('23 Vehicles').waitFor();
+  });
+
+  it('moves a countdown on an extension', async () => {
+    const page = await openList('yourBids', 'your-bids');
+    const countdown = () => card(page, 7001, 1).getByTestId('countdown-timer').innerText();
+    const minutes = (text: string) => {
+      const parts = Object.fromEntries(
+        [...text.matchAll(/(\d+)([dhms])/g)].map(([, value, unit]) => [unit, Number(value)]),
+      );
+      return (parts.d ?? 0) * 1440 + (parts.h ?? 0) * 60 + (parts.m ?? 0);
+    };
+    const before = minutes(await countdown());
+    app.backend.admin.extendEndTime({ auctionId: 7001, itemId: 7001001, extendMs: 60 * 60_000 });
+    await waitUntil(
+      async () => minutes(await countdown()),
+      (now) => now >= before + 59,
+    );
+  });
+
   it('sorts: the loader, no request until the sort screen closes, then sort "4"', async () => {
     const page = await openList('watchlist', 'watch-list');
     await visible(page, 'search-header-sort').click();
