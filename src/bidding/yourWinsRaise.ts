@@ -1,24 +1,30 @@
-import type { VehicleItem } from '../auction/model/VehicleItem';
+import type { AnyVehicleItem, Money } from '../auction/model/VehicleItem';
 import { readAmount } from '../core/utility/amount';
 import type { YourWinsBidOutcome } from './yourWinsBid';
 
-/** The accepted outcome of a raise on a pending win. */
+/** The raise on a pending win that the backend took. */
 export type AcceptedYourWinsRaise = Extract<YourWinsBidOutcome, { kind: 'accepted' }>;
 
+/** An amount the record carries: one that reads as a whole number above 0. */
+const isPresent = (value: Money | null | undefined): boolean => {
+  const amount = readAmount(value);
+  return !Number.isNaN(amount) && amount > 0;
+};
+
 /**
- * A won item after an accepted raise, as a new record: the new amount is the dealer's winning
- * amount ("Your Bid"), and his own bid too when the item carries one, so that the bid box
- * proposes from the new amount and not from the old bid.
+ * The won record after an accepted raise, as a new record (the card and its bid box redraw on
+ * a new identity): the dealer's amount becomes the recorded bid wherever the card reads it:
+ * `winnerAmount` ("Your Bid" of a record without its own bid), and `bidAmount` and
+ * `winningAmount` when the record carries them, so that "Your Bid" and the box's next proposal
+ * follow the raise whichever field they read. The limits are the caller's to keep or change.
  */
-export function applyYourWinsRaise<T extends VehicleItem>(
-  record: T,
+export function applyYourWinsRaise<R extends AnyVehicleItem>(
+  record: R,
   accepted: AcceptedYourWinsRaise,
-): T {
-  const own = readAmount(record.bidAmount);
-  const hasOwnBid = !Number.isNaN(own) && own > 0;
-  return {
-    ...record,
-    winnerAmount: accepted.bidAmount,
-    ...(hasOwnBid ? { bidAmount: accepted.bidAmount } : {}),
-  };
+): R {
+  const amount = accepted.bidAmount;
+  const next: R = { ...record, winnerAmount: amount };
+  if (isPresent(record.bidAmount)) next.bidAmount = amount;
+  if (isPresent(record.winningAmount)) next.winningAmount = amount;
+  return next;
 }
