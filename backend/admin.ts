@@ -63,6 +63,9 @@
  *   POST   /__admin/item-time               { item, startDate?, endDate? } (ms or text) sets
  *                                           an item's start or end on the floor
  *   POST   /__admin/push                    { deviceToken?, message } a push notification
+ *   GET    /__admin/payment-proofs          the held payment proofs: dealer, item, form fields
+ *                                           and part names in order, file name, type and size,
+ *                                           address and upload time
  *   POST   /__admin/reset                   everything back to the seed (the floor laid out
  *                                           afresh from the wall clock), limits cleared
  */
@@ -108,6 +111,20 @@ export type SessionInfo = {
   username: string;
   name: string;
   is_dummy: string;
+};
+
+export type PaymentProofSummary = {
+  userId: string;
+  auctionId: number | string;
+  itemId: number | string;
+  vid: number | string;
+  /** The form's text fields in the order they arrived. */
+  fields: [string, string][];
+  partNames: string[];
+  file: { name: string; type: string; size: number };
+  /** The proof's address on the backend's host. */
+  path: string;
+  uploadedOn: string;
 };
 
 export type PushRequest = { deviceToken?: string; message: Partial<PushMessage> };
@@ -354,6 +371,20 @@ export function createAdmin(state: BackendState, realtime: Realtime) {
     },
     listUploads(): StoredUpload[] {
       return [...state.uploads];
+    },
+    /** The payment proofs held since the last reset, oldest first, without their bytes. */
+    listPaymentProofs(): PaymentProofSummary[] {
+      return state.details.proofs.map((proof) => ({
+        userId: proof.userId,
+        auctionId: proof.item.auction.auctionId,
+        itemId: proof.item.itemId,
+        vid: proof.item.vid,
+        fields: proof.fields.map(([name, value]) => [name, value]),
+        partNames: [...proof.partNames],
+        file: { ...proof.file },
+        path: proof.path,
+        uploadedOn: dateTimeText(proof.at),
+      }));
     },
 
     /**
@@ -694,6 +725,11 @@ function adminRoutes(admin: Admin): Record<string, AdminRoute> {
       const message = objectBody(body.message ?? {}) as Partial<PushMessage>;
       return { reached: admin.push({ deviceToken: optionalText(body, 'deviceToken'), message }) };
     },
+    'GET /__admin/payment-proofs': () =>
+      admin.listPaymentProofs().map((proof) => ({
+        ...proof,
+        fields: proof.fields.map(([name, value]) => [name, mask(name, value)]),
+      })),
     'POST /__admin/reset': () => admin.reset(),
   };
 }

@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import {
+  discardBody,
   PayloadTooLargeError,
   readForm,
   sendJson,
@@ -15,6 +16,15 @@ import type { ApiReply, RouteContext } from './routes/types';
 import type { BackendState, Fault, RecordedRequest } from './state';
 
 const MAX_FORM_BYTES = 25 * 1024 * 1024;
+/** The upload paths take the photos of a whole form (a bank account has up to six). */
+export const MAX_UPLOAD_BYTES = 60 * 1024 * 1024;
+export const UPLOAD_PATHS: ReadonlySet<string> = new Set([
+  '/api/addGst',
+  '/api/addAccountDetail',
+  '/api/addPaymentProof',
+]);
+export const UPLOAD_TOO_LARGE_MESSAGE =
+  'The upload is larger than 60 MB. Please attach smaller photos.';
 
 export type ApiDeps = {
   state: BackendState;
@@ -89,14 +99,24 @@ export async function handleApi(
     return;
   }
 
-  let form: ParsedForm;
+  const upload = UPLOAD_PATHS.has(path);
+  let parsed: ParsedForm;
   try {
-    form = await readForm(req, MAX_FORM_BYTES);
+    parsed = await readForm(req, upload ? MAX_UPLOAD_BYTES : MAX_FORM_BYTES);
   } catch (error) {
     if (!(error instanceof PayloadTooLargeError)) throw error;
-    finish(undefined, 413, { code: 413, message: 'Request too large' });
+    if (!upload) {
+      finish(undefined, 413, { code: 413, message: 'Request too large' });
+      return;
+    }
+    // Refused like any other upload, with the message for the dealer; the body announced as
+    // too large is read to its end first (and let go), so that the client gets to read the reply.
+    if (!(await discardBody(req, MAX_UPLOAD_BYTES * 2))) return;
+    const message = UPLOAD_TOO_LARGE_MESSAGE;
+    finish(undefined, 200, { code: 500, status: 500, message, data: { message } });
     return;
   }
+  const { contents, ...form } = parsed;
   // A body cut off (the client went away, or the request timeout closed it) gets no answer.
   if (!req.socket || req.socket.destroyed || res.headersSent) return;
   const fields = new Map(form.fields);
@@ -134,6 +154,8 @@ export async function handleApi(
     fields,
     body: Object.fromEntries(fields),
     files: form.files,
+    partNames: form.partNames,
+    contents,
     state,
     clientAddress: req.socket.remoteAddress ?? '',
     origin: originOf(req),

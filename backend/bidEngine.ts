@@ -66,6 +66,11 @@ export type Delivery = {
   socketId?: string;
   /** Closed auctions: only these dealers' connections. */
   onlyDealers?: string[];
+  /**
+   * The dealers who may only view the auction get it through their own rooms too, as the
+   * assigned ones do (an end time, which every dealer's countdown follows).
+   */
+  toViewers?: boolean;
 };
 
 /** How the engine reaches the sockets (the realtime layer gives it). */
@@ -278,7 +283,7 @@ export function createBidEngine(state: BackendState, output: EngineOutput) {
     const moved = auction.blocked ? auction.items.filter((i) => i.endMs >= from) : [item];
     for (const each of moved) each.endMs += EXTENSION_MS;
     auction.endMs = Math.max(auction.endMs, ...auction.items.map((i) => i.endMs));
-    output.deliver({ item, socketId }, 'auto_update_item_end_time', () => ({
+    output.deliver({ item, socketId, toViewers: true }, 'auto_update_item_end_time', () => ({
       auction_id: auction.auctionId,
       item_id: item.itemId,
       end_date: dateTimeText(end),
@@ -382,9 +387,13 @@ export function createBidEngine(state: BackendState, output: EngineOutput) {
     if (placeNextPlanned(item, plan)) settleClosed(item, plan.parent_id);
   }
 
-  /** Closed plans saved before their item went live put their first amount in at its start. */
+  /**
+   * Closed plans saved before their item went live put their first amount in at its start; the
+   * items that have ended become their leaders' wins.
+   */
   function tick() {
     const now = state.now();
+    state.floor.settleEnds(now);
     for (const item of state.floor.items.values()) {
       if (!isClosed(item) || now < item.startMs || now >= item.endMs) continue;
       for (const plan of [...item.plans]) {

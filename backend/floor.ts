@@ -168,7 +168,8 @@ export type Win = {
   wonAt: number | null;
   vehicleStatus: string;
   confirmationLetter: boolean;
-  winDateMissing: boolean;
+  /** The win carries no win date at all. */
+  winDateMissing?: boolean;
 };
 
 export type Limits = { deposit: number; initial: number; remaining: number };
@@ -196,6 +197,8 @@ export class Floor {
   limits = new Map<string, Limits>();
   /** Popups due, by user id and popup type, with their image names. */
   popups = new Map<string, Map<PopupType, string>>();
+  /** Items whose end has been dealt with: those ended at the layout and those settled since. */
+  private readonly settled = new Set<Item>();
 
   constructor(
     readonly seed: SeedFloor,
@@ -258,6 +261,8 @@ export class Floor {
       });
     }
     for (const item of this.items.values()) item.bids.sort((a, b) => a.at - b.at);
+    // Only the seed's wins count for the items that had ended before the layout.
+    for (const item of this.items.values()) if (item.endMs <= epochMs) this.settled.add(item);
     this.wins = seed.wins.map((win) => {
       const item = this.itemOf(win.auctionId, win.item);
       return {
@@ -302,6 +307,46 @@ export class Floor {
 
   auction(id: unknown): Auction | undefined {
     return this.auctions.find((auction) => sameId(auction.auctionId, id));
+  }
+
+  /**
+   * Items whose end has passed since the layout: the dealer who led at the end has won it, won
+   * at the item's end and waiting for the seller's approval. Gives the new wins.
+   */
+  settleEnds(now: number): Win[] {
+    const won: Win[] = [];
+    for (const item of this.items.values()) {
+      if (item.endMs > now || this.settled.has(item)) continue;
+      this.settled.add(item);
+      const lead = leader(item);
+      if (!lead || this.wins.some((win) => win.item === item)) continue;
+      const win: Win = {
+        item,
+        parent_id: lead.parent_id,
+        amount: lead.amount,
+        wonAt: item.endMs,
+        vehicleStatus: 'Pending',
+        confirmationLetter: false,
+      };
+      this.wins.push(win);
+      won.push(win);
+    }
+    return won;
+  }
+
+  /** The item of a vehicle id (`vehicleId`), if any. */
+  itemOfVehicle(vehicleId: unknown): Item | undefined {
+    return [...this.items.values()].find((item) => sameId(item.vehicleId, vehicleId));
+  }
+
+  /** The item of a detail page's vehicle id (`vid`), if any. */
+  itemOfVid(vid: unknown): Item | undefined {
+    return [...this.items.values()].find((item) => sameId(item.vid, vid));
+  }
+
+  /** A dealer's win of an item, if he has won it. */
+  winOf(item: Item, parentId: string): Win | undefined {
+    return this.wins.find((win) => win.item === item && win.parent_id === parentId);
   }
 
   limitsOf(parentId: string): Limits {

@@ -4,7 +4,7 @@ import { Readable } from 'node:stream';
 import { TransformStream, type ReadableStream } from 'node:stream/web';
 
 import { Request } from './nodeGlobals';
-import type { RecordedFile } from './state';
+import type { PictureFormat, RecordedFile } from './state';
 
 export class PayloadTooLargeError extends Error {
   constructor() {
@@ -98,16 +98,57 @@ function limitedBody(req: IncomingMessage, maxBytes: number): ReadableStream<Uin
   return (Readable.toWeb(req) as ReadableStream<Uint8Array>).pipeThrough(limit);
 }
 
+/**
+ * Reads a request body to its end and lets it go; false (the connection closed) when it ends
+ * otherwise or runs past `maxBytes`.
+ */
+export function discardBody(req: IncomingMessage, maxBytes: number): Promise<boolean> {
+  if (req.readableEnded) return Promise.resolve(true);
+  if (req.destroyed) return Promise.resolve(false);
+  return new Promise((resolve) => {
+    let seen = 0;
+    req.on('data', (chunk: Buffer) => {
+      seen += chunk.byteLength;
+      if (seen > maxBytes) {
+        req.destroy();
+        resolve(false);
+      }
+    });
+    req.once('end', () => resolve(true));
+    req.once('close', () => resolve(req.readableEnded));
+    req.once('error', () => resolve(false));
+  });
+}
+
 function tooLarge(req: IncomingMessage, maxBytes: number): boolean {
   return Number(req.headers['content-length'] ?? 0) > maxBytes;
 }
 
-export type ParsedForm = { partNames: string[]; fields: [string, string][]; files: RecordedFile[] };
+export type ParsedForm = {
+  partNames: string[];
+  fields: [string, string][];
+  files: RecordedFile[];
+  /**
+   * The bytes of each file part, in the order of `files`; for the routes that keep a document,
+   * never recorded.
+   */
+  contents: Uint8Array[];
+};
+
+/** JPEG and PNG by their first bytes (the name and the declared type are not trusted). */
+export function pictureFormat(bytes: Uint8Array): PictureFormat | null {
+  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) {
+    return 'jpeg';
+  }
+  const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+  if (bytes.length >= png.length && png.every((byte, i) => bytes[i] === byte)) return 'png';
+  return null;
+}
 
 /**
  * Reads a multipart (or url-encoded) body with the standard `Request.formData()`. Text parts
- * keep their order; a file part is kept as its description and digest, its bytes are let go. A
- * body that is not a form gives no parts.
+ * keep their order; a file part is kept as its description, digest and picture format, its bytes
+ * apart in `contents`. A body that is not a form gives no parts.
  */
 export async function readForm(req: IncomingMessage, maxBytes: number): Promise<ParsedForm> {
   if (tooLarge(req, maxBytes)) throw new PayloadTooLargeError();
@@ -127,20 +168,24 @@ export async function readForm(req: IncomingMessage, maxBytes: number): Promise<
     }
     return undefined; // not a form
   });
-  const parsed: ParsedForm = { partNames: [], fields: [], files: [] };
+  const parsed: ParsedForm = { partNames: [], fields: [], files: [], contents: [] };
   for (const [name, value] of form?.entries() ?? []) {
     parsed.partNames.push(name);
     if (typeof value === 'string') {
       parsed.fields.push([name, value]);
     } else {
       const bytes = new Uint8Array(await value.arrayBuffer());
-      parsed.files.push({
+      const file: RecordedFile = {
         field: name,
         name: value.name,
         type: value.type,
         size: bytes.byteLength,
         sha256: createHash('sha256').update(bytes).digest('hex'),
-      });
+      };
+      const format = pictureFormat(bytes);
+      if (format) file.format = format;
+      parsed.files.push(file);
+      parsed.contents.push(bytes);
     }
   }
   return parsed;

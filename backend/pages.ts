@@ -84,6 +84,34 @@ stated there.</p>
 mobile number.</p>`,
 );
 
+/**
+ * The stand-in for the web site's pages (the web host settings of a local build point here):
+ * one page whose sections are shown by the address's fragment ("#/site_banners",
+ * "#/makePayment?mobile") through CSS alone, so the page still runs no script.
+ */
+export const WEB_SITE_PATH = '/__web/';
+const WEB_SITE = page(
+  'Dealer Auctions',
+  `<style>
+section { display: none; }
+section:target { display: block; }
+body:not(:has(section:target)) #none { display: block; }
+</style>
+<section id="/site_banners">
+<h2>Offers</h2>
+<p>Zero buyer fee on every two-wheeler won this week.</p>
+<p>Pay within 24 hours of approval and get the parking charges waived.</p>
+</section>
+<section id="/makePayment?mobile">
+<h2>Make Payment</h2>
+<p>Pay for the vehicles you have won by bank transfer to the account shown in your win
+confirmation, quoting your user id.</p>
+</section>
+<section id="none">
+<p>Choose a page from the app.</p>
+</section>`,
+);
+
 function auctionTerms(auctionId: string): string {
   return page(
     'Auction Terms and Conditions',
@@ -115,6 +143,9 @@ function sendPage(req: IncomingMessage, res: ServerResponse, status: number, htm
 function pageFor(path: string): { status: number; html: string } | null {
   if (path === '/api/terms_conditions') return { status: 200, html: BIDDER_TERMS };
   if (path === '/api/faq') return { status: 200, html: FAQ };
+  if (path === WEB_SITE_PATH || path === WEB_SITE_PATH.slice(0, -1)) {
+    return { status: 200, html: WEB_SITE };
+  }
   if (!path.startsWith(AUCTION_TERMS_PREFIX)) return null;
   const auctionId = path.slice(AUCTION_TERMS_PREFIX.length);
   if (!AUCTION_ID.test(auctionId)) return { status: 404, html: page('Not found', '') };

@@ -227,13 +227,14 @@ export function createRealtime(
   /** The bid engine's way out: per-dealer payloads, each socket reached once. */
   const engineOutput: EngineOutput = {
     deliver(delivery, event, payloadFor) {
-      const { item, socketId, onlyDealers } = delivery;
+      const { item, socketId, onlyDealers, toViewers } = delivery;
       const auction = item.auction;
       const rooms = new Set([auctionRoom(String(auction.auctionId))]);
+      const reaches = (parentId: string) =>
+        toViewers ? !isLockedFor(auction, parentId) : isAssigned(auction, parentId);
       for (const socket of dealers.sockets.values()) {
         const parentId = parentOf(socket);
-        if (parentId !== undefined && isAssigned(auction, parentId))
-          rooms.add(dealerRoom(parentId));
+        if (parentId !== undefined && reaches(parentId)) rooms.add(dealerRoom(parentId));
       }
       for (const socket of dealers.sockets.values()) {
         const parentId = parentOf(socket);

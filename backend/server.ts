@@ -6,7 +6,9 @@ import { createAdmin, handleAdminHttp, type Admin } from './admin';
 import { handleApi } from './api';
 import { applyCors, oneLogLine, rawPathname, sendJson, sendMethodNotAllowed } from './http';
 import { DEFAULT_LIMITS, type Limits } from './limits';
+import { handleFiles } from './documents';
 import { handleMedia } from './media';
+import { DOCUMENTS_PREFIX, handleDocuments } from './routes/bankAccounts';
 import { handlePages } from './pages';
 import { handlePlatform } from './platform';
 import { createRealtime } from './realtime';
@@ -117,6 +119,10 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       return handleApi(req, res, pathname, { state, apiKey, log, closing: closing.signal });
     }
     if (pathname.startsWith('/media/')) return handleMedia(req, res, pathname);
+    if (pathname.startsWith('/files/')) return handleFiles(req, res, pathname, state);
+    if (pathname.startsWith(DOCUMENTS_PREFIX)) {
+      return handleDocuments(req, res, pathname, state.bankAccounts);
+    }
     if (pathname.startsWith('/__platform/')) {
       if (applyCors(req, res)) return;
       return handlePlatform(req, res, pathname, state);

@@ -3,8 +3,10 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { ServerClock } from './clock';
+import { Details, type SeedDetails } from './details';
 import { Floor, type SeedFloor } from './floor';
 import { AttemptLimiter, DEFAULT_LIMITS, type Limits } from './limits';
+import { BankAccountStore, type SeedBankAccount } from './routes/bankAccounts';
 import { SignInStore } from './signIn';
 
 export const DEFAULT_SEED_PATH = path.join(__dirname, 'fixtures', 'seed.json');
@@ -59,6 +61,22 @@ export type Seed = {
   dealers: SeedDealer[];
   /** Auctions, items, bids, wins, watch lists, popups, banners and the state list. */
   floor: SeedFloor;
+  /** The detail page's photos, facts, reports and documents (none when left out). */
+  details?: SeedDetails;
+  /** The dealers' bank accounts (none when absent). */
+  bankAccounts?: SeedBankAccount[];
+};
+
+const NO_DETAILS: SeedDetails = {
+  contact: { name: '' },
+  teamLead: { name: '' },
+  summary: 'N/A',
+  summaries: [],
+  sections: [],
+  photos: [],
+  imagesRefused: [],
+  documents: [],
+  reports: [],
 };
 
 export type Dealer = SeedDealer & { active: boolean; gst?: GstDeclaration };
@@ -106,7 +124,11 @@ export type RecordedFile = {
   size: number;
   /** SHA-256 of the bytes, hex. */
   sha256: string;
+  /** The picture format its first bytes show; absent for anything else. */
+  format?: PictureFormat;
 };
+
+export type PictureFormat = 'jpeg' | 'png';
 
 export type RecordedRequest = {
   seq: number;
@@ -220,6 +242,7 @@ export class BackendState {
   sessions = new Map<string, Session>();
   watchlists = new Map<string, WatchEntry[]>();
   uploads: StoredUpload[] = [];
+  readonly bankAccounts = new BankAccountStore();
   versionUpdate: VersionUpdate = null;
   remoteConfig: Record<string, string> = {};
   updateManifest: UpdateManifest = copyManifest(DEFAULT_MANIFEST);
@@ -231,6 +254,8 @@ export class BackendState {
   readonly signIn = new SignInStore(() => this.clock.now());
   /** Rebuilt by every reset, its times laid out from the server clock then. */
   floor!: Floor;
+  /** Rebuilt with the floor; holds the uploaded payment proofs until the next reset. */
+  details!: Details;
   readonly recording: boolean;
   readonly sessionIdleMs: number;
   readonly limiter: AttemptLimiter;
@@ -262,6 +287,7 @@ export class BackendState {
     );
     this.clock.reset();
     this.floor = new Floor(this.seed.floor, this.seed.business, this.now(), this.seed.dealers);
+    this.details = new Details(this.seed.details ?? NO_DETAILS, this.floor, this.now());
     this.watchlists = new Map();
     for (const entry of this.seed.floor.watchlist) {
       const item = this.floor.item(entry.auctionId * 1000 + entry.item);
@@ -275,6 +301,7 @@ export class BackendState {
       this.watchlists.set(entry.user_id, list);
     }
     this.uploads = [];
+    this.bankAccounts.reset(this.seed.bankAccounts ?? []);
     this.versionUpdate = null;
     this.remoteConfig = { ...DEFAULT_REMOTE_CONFIG };
     this.updateManifest = copyManifest(DEFAULT_MANIFEST);

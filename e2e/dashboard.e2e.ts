@@ -89,7 +89,7 @@ describe('the dashboard in the browser', () => {
       'Upcoming Auctions (3)',
       'Your Bids (12)',
       'Watchlist (22)',
-      'Your Wins (12)',
+      'Your Wins (13)',
     ]);
     for (const code of Object.values(SECTIONS)) {
       const cards = visible(page, `dashboard-section-${code}`).getByTestId(

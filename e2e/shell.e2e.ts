@@ -105,7 +105,7 @@ describe('app shell in the browser', () => {
     app.backend.admin.push({
       message: {
         notification: { title: 'Outbid', body: 'You have been outbid on a vehicle' },
-        data: { link: 'ririzezeroruviriv://vdp/123/456/wins' },
+        data: { link: 'ririzezeroruviriv://vdp/7009001/7909001/wins' },
       },
     });
     const note = visible(page, 'local-notification');
@@ -113,10 +113,10 @@ describe('app shell in the browser', () => {
     await app.screenshot('shell-push-notification');
 
     await note.click();
-    const detail = visible(page, 'placeholder-VehicleDetailContainer');
+    const detail = visible(page, 'vehicle-detail-container');
     await detail.waitFor();
     // The address is written from the route's parameters: itemId, vid and your-wins mode.
-    await onPath(page, '/vdp/123/456/wins');
+    await onPath(page, '/vdp/7009001/7909001/wins');
     await app.screenshot('shell-push-opened-link');
 
     // The browser's back button goes back to the screen underneath.

@@ -73,7 +73,7 @@ describe('your wins', () => {
 
   it('shows the bid box on "Pending" wins only', async () => {
     const page = await openWins();
-    await visible(page, 'search-header-count').getByText('12 Vehicles').waitFor();
+    await visible(page, 'search-header-count').getByText('13 Vehicles').waitFor();
     for (const [auctionId, serial, box] of [
       [7009, 1, 1],
       [7009, 2, 0],

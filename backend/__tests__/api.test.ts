@@ -21,12 +21,13 @@ const post = (path: string, fields: [string, string][]) => postForm(backend.url,
 describe('forms', () => {
   it('records text fields in the order received and file parts by their digest', async () => {
     const session = signIn();
-    const proof = new Uint8Array([0, 1, 2, 250, 255]);
+    // A PNG signature and a few bytes, for an item that the dealer has won and may pay for.
+    const proof = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 250, 255]);
     const reply = await postForm(backend.url, '/api/addPaymentProof', [
       ['version', '2.2.25'],
       ['api_key', TEST_API_KEY],
-      ['vid', '77'],
-      ['item_id', '501'],
+      ['vid', '7909003'],
+      ['item_id', '7009003'],
       { field: 'payment_proof', name: 'proof.png', type: 'image/png', bytes: proof },
       ['user_id', session.user_id],
       ['access_token', session.access_token],
@@ -56,6 +57,7 @@ describe('forms', () => {
       type: 'image/png',
       size: proof.length,
       sha256: createHash('sha256').update(proof).digest('hex'),
+      format: 'png',
     });
     expect(backend.admin.listUploads()).toMatchObject([
       { kind: 'paymentProof', userId: 'dealer1' },

@@ -89,10 +89,11 @@ describe('the dashboard endpoints', () => {
       [7001001, 'Winning'],
     ]);
     expect(ids(data.watchList.slice(0, 3), 'itemId')).toEqual([7001002, 7006001, 7002005]);
-    expect(data.myWins.slice(0, 3).map((win) => [win.itemId, win.vehicleStatus])).toEqual([
+    expect(data.myWins.slice(0, 4).map((win) => [win.itemId, win.vehicleStatus])).toEqual([
       [7009001, 'Pending'],
       [7009002, 'Approved'],
       [7010001, 'Rejected'],
+      [7009003, 'Approved'],
     ]);
     expect(data).toMatchObject({
       gst_registered: 'yes',

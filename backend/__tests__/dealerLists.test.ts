@@ -44,7 +44,7 @@ describe("the dealer's own lists", () => {
   it.each([
     ['/api/watchList', 23],
     ['/api/yourBids', 12],
-    ['/api/myWins', 12],
+    ['/api/myWins', 13],
   ])('%s pages by 10 to an empty page, with the total on every page', async (path, total) => {
     for (const offset of [0, 10, 20, 30]) {
       const reply = await page(path, { offset });
@@ -63,7 +63,7 @@ describe("the dealer's own lists", () => {
       expect(his.filter((id) => mine.has(id) && path !== '/api/yourBids')).toEqual([]);
     }
     const wins = await allPages('/api/myWins', 'dealer2');
-    expect(ids(wins)).toEqual(['7011010']);
+    expect(ids(wins).sort()).toEqual(['7009004', '7011010']);
   });
 
   it('gives watch records without their flag, and one vehicle watched in two auctions twice', async () => {

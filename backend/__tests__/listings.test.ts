@@ -1,12 +1,13 @@
 /** @jest-environment node */
-import { afterEach, describe, expect, it } from '@jest/globals';
-import { io, type Socket } from 'socket.io-client';
+import { describe, expect, it } from '@jest/globals';
+import type { Socket } from 'socket.io-client';
 
 import { parseDateTime } from '../clock';
 import { fetch } from '../nodeGlobals';
 import { loadSeed, type Seed } from '../state';
 import {
   adminRequest,
+  dealerConnections,
   envelope,
   postForm,
   setUpTestBackend,
@@ -400,22 +401,8 @@ describe('the auction listing', () => {
 
 describe('auction groups', () => {
   const backend = setUpTestBackend();
-  const clients: Socket[] = [];
-  afterEach(() => {
-    for (const client of clients.splice(0)) client.disconnect();
-  });
-
-  async function dealerSocket(userId: string) {
-    const session = backend.admin.createSession(userId);
-    const client = io(backend.url, {
-      transports: ['websocket'],
-      forceNew: true,
-      auth: { token: session.access_token },
-    });
-    clients.push(client);
-    await new Promise<void>((resolve) => client.once('connect', () => resolve()));
-    return client;
-  }
+  const connect = dealerConnections(backend);
+  const dealerSocket = async (userId: string) => (await connect(userId)).client;
 
   const roomsOf = (client: Socket) =>
     backend.admin.listSockets().find((s) => s.id === client.id)?.rooms ?? [];

@@ -1,10 +1,10 @@
 /** @jest-environment node */
-import { afterEach, describe, expect, it } from '@jest/globals';
-import { io, type Socket } from 'socket.io-client';
+import { describe, expect, it } from '@jest/globals';
 
 import { dateTimeText, parseDateTime } from '../clock';
 import {
   adminRequest,
+  dealerConnections,
   envelope,
   postForm,
   setUpTestBackend,
@@ -13,26 +13,15 @@ import {
 } from '../testing/helpers';
 
 const backend = setUpTestBackend({ adminKey: TEST_ADMIN_KEY });
-const clients: Socket[] = [];
-
-afterEach(() => {
-  for (const client of clients.splice(0)) client.disconnect();
-});
+const connect = dealerConnections(backend);
 
 type Received = { event: string; payload: unknown }[];
 
 /** A dealer's connection announced in his room (as the dashboard does), with what it receives. */
 async function dealerSocket(userId: string) {
-  const session = backend.admin.createSession(userId);
-  const client = io(backend.url, {
-    transports: ['websocket'],
-    forceNew: true,
-    auth: { token: session.access_token },
-  });
-  clients.push(client);
+  const { client, session } = await connect(userId);
   const received: Received = [];
   client.onAny((event: string, payload: unknown) => received.push({ event, payload }));
-  await new Promise<void>((resolve) => client.once('connect', () => resolve()));
   await new Promise<void>((resolve) =>
     client.emit('user_auction_notification', session.parent_id, () => resolve()),
   );

@@ -1,12 +1,15 @@
 import { accountRoutes } from './account';
+import { bankAccountRoutes } from './bankAccounts';
 import { biddingRoutes } from './bidding';
 import { authRoutes } from './auth';
 import { dashboardRoutes } from './dashboard';
 import { listingRoutes } from './listings';
+import { notificationRoutes } from './notifications';
 import { listsRoutes } from './lists';
 import { registrationRoutes } from './registration';
 import type { RouteHandler } from './types';
 import { uploadRoutes } from './uploads';
+import { vehicleRoutes } from './vehicle';
 import { versionRoutes } from './version';
 import { watchlistRoutes } from './watchlist';
 
@@ -22,6 +25,9 @@ export const apiRoutes: ReadonlyMap<string, RouteHandler> = new Map(
     ...dashboardRoutes,
     ...listingRoutes,
     ...biddingRoutes,
+    ...vehicleRoutes,
+    ...bankAccountRoutes,
+    ...notificationRoutes,
     ...listsRoutes,
   }),
 );

@@ -17,9 +17,12 @@ import { viewContext } from './dashboard';
 import { done, refused } from './replies';
 import { requireDealer, type ApiReply, type RouteContext, type RouteTable } from './types';
 
-/** The page size when a request gives none, and the largest page a request may ask for. */
+/**
+ * The page size when a request gives none, and the largest page a request may ask for (a tapped
+ * auction notification reads its auction's listing with a limit of 1000).
+ */
 export const DEFAULT_PAGE_LIMIT = 10;
-export const MAX_PAGE_LIMIT = 50;
+export const MAX_PAGE_LIMIT = 1000;
 
 export const AUCTION_NOT_FOUND = 'Auction not found';
 export const INVALID_PAGE = 'Invalid offset or limit';
@@ -223,7 +226,7 @@ function auctionOfRequest(ctx: RouteContext): Auction | undefined {
   return /^\d{1,18}$/.test(id) ? ctx.state.floor.auction(id) : undefined;
 }
 
-const lockedReply = (auction: Auction): ApiReply => ({
+export const lockedReply = (auction: Auction): ApiReply => ({
   code: 403,
   status: 403,
   message: auction.assignedMessage || 'You are not a participant of this auction.',

@@ -18,6 +18,10 @@ export type RouteContext = {
   /** The same fields as a plain object. */
   body: Record<string, string>;
   files: RecordedFile[];
+  /** The names of all parts, text and file, in the order they arrived. */
+  partNames?: string[];
+  /** The bytes of each file part, in the order of `files` (kept only by the routes that hold a document). */
+  contents: Uint8Array[];
   state: BackendState;
   /** The address the request came from, for the attempt limits per client. */
   clientAddress: string;

@@ -1,4 +1,5 @@
-import type { UploadKind } from '../state';
+import type { Dealer, UploadKind } from '../state';
+import { addBankAccount, bankAccountRefusal } from './bankAccounts';
 import {
   requireDealer,
   type ApiReply,
@@ -6,29 +7,6 @@ import {
   type RouteHandler,
   type RouteTable,
 } from './types';
-
-// Text fields the upload forms must carry (beside the envelope), and their file parts.
-const BANK_ACCOUNT_FIELDS = [
-  'account_holder_name',
-  'account_number',
-  'ifsc_code',
-  'bank_name',
-  'account_type',
-  'cancelled_cheque_number',
-  'payment_type',
-];
-const BANK_ACCOUNT_FILES: Record<string, string[]> = {
-  '1st Party': ['cancelled_cheque'],
-  '3rd Party': ['cancelled_cheque', 'payment_mandate', 'party_pan', 'party_address_proff'],
-  Company: [
-    'cancelled_cheque',
-    'payment_mandate',
-    'company_pan',
-    'director_pan',
-    'company_address',
-    'director_id',
-  ],
-};
 
 type RequiredParts = { fields: string[]; files: string[] };
 
@@ -43,11 +21,11 @@ function missingPart(ctx: RouteContext, { fields, files }: RequiredParts): strin
 /** An upload route: checks the parts, keeps the upload in memory, answers with `accepted`. */
 function uploadRoute(
   kind: UploadKind,
-  required: (ctx: RouteContext) => RequiredParts | { refusal: string },
-  accepted: (ctx: RouteContext) => ApiReply,
+  required: (ctx: RouteContext, dealer: Dealer) => RequiredParts | { refusal: string },
+  accepted: (ctx: RouteContext, dealer: Dealer) => ApiReply,
 ): RouteHandler {
   return requireDealer((ctx, { dealer }) => {
-    const parts = required(ctx);
+    const parts = required(ctx, dealer);
     const message = 'refusal' in parts ? parts.refusal : missingPart(ctx, parts);
     if (message !== undefined) return { code: 500, status: 500, message, data: { message } };
     ctx.state.uploads.push({
@@ -57,7 +35,7 @@ function uploadRoute(
       fields: { ...ctx.body },
       files: ctx.files,
     });
-    return accepted(ctx);
+    return accepted(ctx, dealer);
   });
 }
 
@@ -73,17 +51,14 @@ export const uploadRoutes: RouteTable = {
 
   '/api/addAccountDetail': uploadRoute(
     'bankAccount',
-    (ctx) => {
-      const files = BANK_ACCOUNT_FILES[ctx.body.payment_type ?? ''];
-      if (ctx.body.payment_type && !files) return { refusal: 'Invalid payment_type' };
-      return { fields: BANK_ACCOUNT_FIELDS, files: files ?? [] };
+    (ctx, dealer) => {
+      const refusal = bankAccountRefusal(ctx, dealer.user_id);
+      return refusal === undefined ? { fields: [], files: [] } : { refusal };
     },
-    () => ({ code: 200, status: 200, message: 'Account added successfully' }),
-  ),
-
-  '/api/addPaymentProof': uploadRoute(
-    'paymentProof',
-    () => ({ fields: ['vid', 'item_id'], files: ['payment_proof'] }),
-    () => ({ code: 200, status: 200, message: 'Payment proof uploaded successfully' }),
+    (ctx, dealer) => {
+      addBankAccount(ctx, dealer);
+      const message = 'Account added successfully';
+      return { code: 200, status: 200, message, data: { message } };
+    },
   ),
 };

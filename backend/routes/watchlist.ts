@@ -1,3 +1,5 @@
+import { isAssigned } from '../floor';
+import { lockedReply } from './listings';
 import { requireDealer, type RouteTable } from './types';
 
 export const watchlistRoutes: RouteTable = {
@@ -18,6 +20,8 @@ export const watchlistRoutes: RouteTable = {
     ) {
       return { code: 500, status: 500, message: 'Vehicle not found' };
     }
+    // Only a dealer who may bid on the item keeps it on his watch list.
+    if (!isAssigned(item.auction, dealer.parent_id)) return lockedReply(item.auction);
     const list = ctx.state.watchlists.get(dealer.user_id) ?? [];
     const rest = list.filter(
       (entry) => entry.item_id !== item_id || entry.vehicle_id !== vehicle_id,

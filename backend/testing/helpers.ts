@@ -4,7 +4,8 @@ import { request } from 'node:http';
 
 import { Blob } from 'node:buffer';
 
-import { afterAll, beforeAll, beforeEach, expect } from '@jest/globals';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from '@jest/globals';
+import { io, type Socket } from 'socket.io-client';
 
 import { FormData, fetch } from '../nodeGlobals';
 import { startBackend, type Backend, type BackendOptions } from '../server';
@@ -163,4 +164,26 @@ export async function openNetworkHandles(): Promise<string[]> {
     if (open.length === 0) break;
   }
   return open;
+}
+
+/**
+ * Dealer connections for the tests of a file: `connect(userId)` signs the dealer in and opens a
+ * connection with his token, resolved once connected; each is closed after its test.
+ */
+export function dealerConnections(backend: Backend) {
+  const clients: Socket[] = [];
+  afterEach(() => {
+    for (const client of clients.splice(0)) client.disconnect();
+  });
+  return async (userId: string) => {
+    const session = backend.admin.createSession(userId);
+    const client = io(backend.url, {
+      transports: ['websocket'],
+      forceNew: true,
+      auth: { token: session.access_token },
+    });
+    clients.push(client);
+    await new Promise<void>((resolve) => client.once('connect', () => resolve()));
+    return { client, session };
+  };
 }

@@ -20,6 +20,8 @@ export const settings: Record<string, string | undefined> = {
   COLLECTOR_BASE: process.env.EXPO_PUBLIC_COLLECTOR_BASE,
   DOC_VIEWER_URL: process.env.EXPO_PUBLIC_DOC_VIEWER_URL,
   STORE_LISTING_ID: process.env.EXPO_PUBLIC_STORE_LISTING_ID,
+  PROD_WEB_HOST: process.env.EXPO_PUBLIC_PROD_WEB_HOST,
+  QA4_WEB_HOST: process.env.EXPO_PUBLIC_QA4_WEB_HOST,
 };
 
 /** The settings as the build gave them. */

@@ -155,6 +155,8 @@ export interface AlertApi {
 
 export interface OrientationApi {
   lockPortrait(): void;
+  /** Holds the screen in landscape (the full-screen gallery) until portrait is locked again. */
+  lockLandscape(): void;
   unlock(): void;
 }
 

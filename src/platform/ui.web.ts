@@ -33,16 +33,49 @@ function screenOrientation(): LockableOrientation | null {
   return screen.orientation as unknown as LockableOrientation;
 }
 
-// Most desktop browsers refuse a lock outside full screen; the refusal is ignored.
+interface FullScreenDocument {
+  fullscreenElement?: Element | null;
+  exitFullscreen?: () => Promise<void>;
+  documentElement: { requestFullscreen?: () => Promise<void> };
+}
+
+const page = () =>
+  typeof document === 'undefined' ? null : (document as unknown as FullScreenDocument);
+const ignore = () => undefined;
+
+function lockTo(kind: string): void {
+  try {
+    screenOrientation()?.lock?.(kind)?.catch(ignore);
+  } catch {
+    // not supported
+  }
+}
+
+function leaveFullScreen(): void {
+  const doc = page();
+  if (doc?.fullscreenElement) doc.exitFullscreen?.()?.catch(ignore);
+}
+
+/** Whether the last lock asked for was landscape (a full screen granted late obeys it). */
+let landscapeWanted = false;
+
+// A page may lock its orientation only in full screen, and most desktop browsers refuse even
+// then: every refusal is ignored. Landscape asks for full screen first (granted only shortly
+// after a tap), then for the lock; portrait leaves full screen.
 export const orientation: OrientationApi = {
   lockPortrait() {
-    try {
-      screenOrientation()
-        ?.lock?.('portrait')
-        ?.catch(() => undefined);
-    } catch {
-      // not supported
-    }
+    landscapeWanted = false;
+    leaveFullScreen();
+    lockTo('portrait');
+  },
+  lockLandscape() {
+    landscapeWanted = true;
+    const doc = page();
+    const entering = doc?.fullscreenElement ? undefined : doc?.documentElement.requestFullscreen;
+    (entering ? entering.call(doc?.documentElement) : Promise.resolve()).then(
+      () => (landscapeWanted ? lockTo('landscape') : leaveFullScreen()),
+      ignore,
+    );
   },
   unlock() {
     try {

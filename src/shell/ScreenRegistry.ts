@@ -31,22 +31,18 @@ export { VehicleListScreen } from '../auction/vehicleList/VehicleListScreen';
 export { FilterContainer, SortContainer, SortScreen } from '../auction/listControls';
 
 // Vehicle detail
-export {
-  InspectionReportContainer,
-  InspectionReportScreen,
-  InventorySliderContainer,
-  InventorySliderScreen,
-  VehicleDetailContainer,
-  VehicleDetailScreen,
-} from './placeholders';
+export { InspectionReportContainer } from '../vehicle/report/InspectionReportContainer';
+export { InspectionReportScreen } from '../vehicle/report/InspectionReportScreen';
+export { InventorySliderContainer } from '../vehicle/gallery/InventorySliderContainer';
+export { InventorySliderScreen } from '../vehicle/gallery/InventorySliderScreen';
+export { VehicleDetailContainer } from '../vehicle/detail/VehicleDetailContainer';
+export { VehicleDetailScreen } from '../vehicle/detail/VehicleDetailScreen';
 
 // Dealer lists and notifications
-export {
-  ActivityContainer,
-  ActivityScreen,
-  NotificationContainer,
-  NotificationTabsContainer,
-} from './placeholders';
+export { ActivityContainer } from '../lists/activity/ActivityContainer';
+export { ActivityScreen } from '../lists/activity/ActivityScreen';
+export { NotificationContainer } from '../lists/notifications/NotificationContainer';
+export { NotificationTabsContainer } from '../lists/notifications/NotificationTabsContainer';
 export { WatchListContainer } from '../lists/WatchListContainer';
 export { WatchListScreen } from '../lists/WatchListScreen';
 export { YourBidsContainer } from '../lists/YourBidsContainer';
@@ -57,13 +53,18 @@ export { YourWinsScreen } from '../lists/YourWinsScreen';
 // Account and support
 export {
   AboutAppScreen,
-  AddAccount,
   EditVechiclePrefContainer,
   EditVehiclePref,
-  FaqScreen,
   FeedBackScreen,
   HelpScreen,
-  MakePaymentScreen,
   ProfileScreen,
-  TermConditionScreen,
 } from './placeholders';
+export { AccountTabContainer, PendingAccounts } from '../account/bank/AccountTabContainer';
+export { AddAccount } from '../account/bank/AddAccount';
+export {
+  FaqScreen,
+  MakePaymentScreen,
+  OfferContainer,
+  OfferScreen,
+  TermConditionScreen,
+} from '../account/web/WebPageScreens';

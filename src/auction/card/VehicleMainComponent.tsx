@@ -9,6 +9,10 @@ import { ScreenName } from '../../resources/Constants';
 import { Strings } from '../../resources/Strings';
 import { CardViewHOC } from '../../shell/components/CardView';
 import type { VehicleItem } from '../model/VehicleItem';
+import {
+  VehicleDetailComponent,
+  type FactsNavigation,
+} from '../../vehicle/card/VehicleDetailComponent';
 import { useStableCallback } from './useStableCallback';
 import { cardStyles } from './cardStyles';
 import { VehicleListCardHeader } from './VehicleListCardHeader';
@@ -42,6 +46,8 @@ export type VehicleMainComponentProps = {
   extraData?: unknown;
   /** The detail mode is the detail page's own card; the lists leave it unset. */
   isVDP?: boolean;
+  /** Detail mode: the navigation the facts block opens the inspection report with. */
+  prNav?: FactsNavigation;
 };
 
 /**
@@ -120,14 +126,18 @@ function VehicleMainCard(props: VehicleMainComponentProps) {
         prIsRightAvl={prIsRightAvl}
       />
       <View style={cardStyles.separator} />
-      <VehicleListComponent
-        data={data}
-        hideFav={props.hideFav}
-        onFavIconPress={props.onFavIconPress}
-        comingFrom={comingFrom}
-        prIsRightAvl={prIsRightAvl}
-        prIsRightAvlMsg={prIsRightAvlMsg}
-      />
+      {props.isVDP === true ? (
+        <VehicleDetailComponent prNav={props.prNav} data={data} />
+      ) : (
+        <VehicleListComponent
+          data={data}
+          hideFav={props.hideFav}
+          onFavIconPress={props.onFavIconPress}
+          comingFrom={comingFrom}
+          prIsRightAvl={prIsRightAvl}
+          prIsRightAvlMsg={prIsRightAvlMsg}
+        />
+      )}
       <View style={cardStyles.separator} />
       {manageCardForLiveOrUpcamingAuction()}
     </View>

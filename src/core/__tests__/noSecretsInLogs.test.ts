@@ -140,8 +140,8 @@ async function changePassword(): Promise<void> {
 async function uploadProof(): Promise<void> {
   const form = await buildUploadForm(
     [
-      ['vid', 'v9'],
-      ['item_id', '501'],
+      ['vid', '7909002'],
+      ['item_id', '7009002'],
     ],
     [
       {
@@ -150,7 +150,9 @@ async function uploadProof(): Promise<void> {
           uri: 'blob:proof',
           name: 'proof.jpg',
           type: 'image/jpeg',
-          blob: new Blob(['not really a photo'], { type: 'image/jpeg' }),
+          blob: new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0]), 'a photo'], {
+            type: 'image/jpeg',
+          }),
         },
       },
     ],

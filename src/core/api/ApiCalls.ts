@@ -15,17 +15,24 @@ import {
   type SuccessCallback,
 } from './apiRequest';
 import type {
+  ActivityLogReply,
   ApiReply,
   AutoBidReply,
   BannerReply,
   CityListReply,
   DashboardReply,
+  InspectionReportReply,
   InventoryDownloadReply,
   ListReply,
   LoginReply,
+  MyAccountsReply,
+  NotificationListReply,
   StateListReply,
   VersionReply,
   YourWinsBidReply,
+  VehicleDetailReply,
+  AuctionDocumentsReply,
+  VehicleImagesReply,
 } from './replies';
 
 export type EndpointFunction<R extends ApiReply = ApiReply> = ((
@@ -94,10 +101,13 @@ export const updateAuctionTncRequest = endpoint(A.UPDATE_AUCTION_TNC_URL, WITH_P
 export const saveAutoBidPelko = endpoint<AutoBidReply>(A.SAVE_AUTO_BID, WITH_PROPS);
 export const cancelAutoBidPelko = endpoint<AutoBidReply>(A.CANCEL_AUTO_BID, WITH_PROPS);
 // Vehicle detail
-export const vehicleDetails = endpoint(A.VEHICLE_DETAIL_URL, WITH_PROPS);
-export const getAuctionDocuments = endpoint(A.GET_AUCTION_DOCUMENT, WITHOUT_PROPS);
-export const getVehicleImages = endpoint(A.GET_IMAGES_IN_PDF, WITHOUT_PROPS);
-export const inspectionApi = endpoint(A.API_INSPECTION_REPORT, WITH_PROPS);
+export const vehicleDetails = endpoint<VehicleDetailReply>(A.VEHICLE_DETAIL_URL, WITH_PROPS);
+export const getAuctionDocuments = endpoint<AuctionDocumentsReply>(
+  A.GET_AUCTION_DOCUMENT,
+  WITHOUT_PROPS,
+);
+export const getVehicleImages = endpoint<VehicleImagesReply>(A.GET_IMAGES_IN_PDF, WITHOUT_PROPS);
+export const inspectionApi = endpoint<InspectionReportReply>(A.API_INSPECTION_REPORT, WITH_PROPS);
 export const yourWinsApplyBidRequest = endpoint<YourWinsBidReply>(
   A.YOUR_WINS_BID_REQUEST,
   WITH_PROPS,
@@ -106,9 +116,12 @@ export const yourWinsApplyBidRequest = endpoint<YourWinsBidReply>(
 export const watchList = endpoint<ListReply>(A.WATCH_LIST_URL, WITH_PROPS);
 export const yourBidsList = endpoint<ListReply>(A.YOUR_BIDS_LIST_URL, WITH_PROPS);
 export const yourWinsListRequest = endpoint<ListReply>(A.YOUR_WINS_LIST_URL, WITH_PROPS);
-export const activityLogs = endpoint(A.ACTIVITY_LOG_LIST_URL, WITH_PROPS);
-export const notificationList = endpoint(A.NOTIFICATION_LISTING_URL, WITH_PROPS);
-export const auctionEventListRequest = endpoint(A.VEHICLE_LIST_URL, WITH_PROPS);
+export const activityLogs = endpoint<ActivityLogReply>(A.ACTIVITY_LOG_LIST_URL, WITH_PROPS);
+export const notificationList = endpoint<NotificationListReply>(
+  A.NOTIFICATION_LISTING_URL,
+  WITH_PROPS,
+);
+export const auctionEventListRequest = endpoint<ListReply>(A.VEHICLE_LIST_URL, WITH_PROPS);
 export const auctionEventDetailRequest = endpoint(A.VEHICLE_DETAIL_URL, WITH_PROPS);
 export const deleteNotification = endpoint(A.DELETE_NOTIFICATION, WITHOUT_PROPS);
 // Account and support
@@ -119,6 +132,6 @@ export const updateVehiclePreferanceDetails = endpoint(
   A.API_UPDATE_PREFERANCE_DETAILS,
   WITHOUT_PROPS,
 );
-export const allAccounts = endpoint(A.MyAccounts, WITHOUT_PROPS);
+export const allAccounts = endpoint<MyAccountsReply>(A.MyAccounts, WITHOUT_PROPS);
 export const aboutUsRequest = endpoint(A.ABOUT_US, WITHOUT_PROPS);
 export const postFeedBack = endpoint(A.FEEDBACK, WITH_PROPS);

@@ -159,3 +159,54 @@ export type ListReply = ApiReply & {
 
 /** The reply of "/api/downloadAuctionInventry": `status` 200 and `data` with `fileUrl`. */
 export type InventoryDownloadReply = ApiReply;
+
+/**
+ * The reply of "/api/inspectionReportDetails": `code` 200 and in `data` the group titles
+ * (`inspectionGroup`), the groups' items (`vdpChild`, each `detail` with `keys` and `values`),
+ * the groups' ratings (`inspectionGroupRating`), the summary and the overall rating fields.
+ */
+export type InspectionReportReply = ApiReply & { readonly data?: unknown };
+
+/**
+ * The reply of "/api/myAccounts": `data.result` the accounts (`id`, `display_status`,
+ * `bg_color`, `txt_color`, `account_holder_name`, `account_no`, `bank_name`, `ifsc_code`,
+ * `account_type`, `created`, `created_by`, `documents` of `name` and `file`),
+ * `data.documents_url` the prefix of every document address, `data.filters` the status chips
+ * (`val`, `name`).
+ */
+export type MyAccountsReply = ApiReply & { readonly data?: unknown };
+
+/**
+ * The reply of "/api/notificationListing": `notificationGroup` lists the group titles in display
+ * order (dates or auctions, as the request's `group_by` asked), `notificationChild` holds each
+ * group's notifications under its title.
+ */
+export type NotificationListReply = ApiReply & {
+  readonly notificationGroup?: unknown;
+  readonly notificationChild?: unknown;
+};
+
+/**
+ * The reply of "/api/activityLog": `data` lists the dealer's wins with what each consumed; the
+ * deposit and the initial and remaining buying limits (key spelled so) come at the top level,
+ * as numbers or as texts with grouping commas and decimals.
+ */
+export type ActivityLogReply = ApiReply & {
+  readonly depositAmount?: unknown;
+  readonly initailBuyingLimit?: unknown;
+  readonly remainBuyingLimit?: unknown;
+  readonly totalCount?: unknown;
+};
+
+/**
+ * The reply of "/api/vehicleDetails": `code` 200 done; `data` holds `vehicleDetails` (the item
+ * in its detail form), `vdpGroup` (the titles of the fact sections) and `vdpChild` (one
+ * {`detail`: {`keys`, `values`}} per section). Read by the detail page's rules.
+ */
+export type VehicleDetailReply = ApiReply & { readonly data?: unknown };
+
+/** The reply of "/api/getAuctionDocuments": `status` 200 done, `documents` the item's files. */
+export type AuctionDocumentsReply = ApiReply & { readonly documents?: unknown };
+
+/** The reply of "/api/downloadVehicleImages": `code` 200 done, `data` [{`fileUrl`}]. */
+export type VehicleImagesReply = ApiReply & { readonly data?: unknown };

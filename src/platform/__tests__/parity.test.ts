@@ -18,6 +18,11 @@ const pairs: [string, Record<string, unknown>, Record<string, unknown>][] = [
   ['WebView', require('../WebView'), require('../WebView.web')],
   ['SlideUpModal', require('../SlideUpModal'), require('../SlideUpModal.web')],
   ['CountPicker', require('../CountPicker'), require('../CountPicker.web')],
+  ['cacheFiles', require('../cacheFiles'), require('../cacheFiles.web')],
+  ['ZoomableImageViewer', require('../ZoomableImageViewer'), require('../ZoomableImageViewer.web')],
+  ['PagingScrollView', require('../PagingScrollView'), require('../PagingScrollView.web')],
+  ['Accordion', require('../Accordion'), require('../Accordion.web')],
+  ['LinearGradient', require('../LinearGradient'), require('../LinearGradient.web')],
 ];
 
 it.each(pairs)('%s: the browser form has the exports of the memory form', (_name, memory, web) => {

@@ -120,19 +120,31 @@ export const backHandler: SharedBackHandler = sharedBackHandler;
 export interface MemoryOrientation extends OrientationApi {
   /** Inspection: whether portrait is locked. */
   readonly portraitLocked: boolean;
+  /** Inspection: whether landscape is locked. */
+  readonly landscapeLocked: boolean;
 }
 
 let portraitLocked = false;
+let landscapeLocked = false;
 
 export const orientation: MemoryOrientation = {
   get portraitLocked() {
     return portraitLocked;
   },
+  get landscapeLocked() {
+    return landscapeLocked;
+  },
   lockPortrait() {
     portraitLocked = true;
+    landscapeLocked = false;
+  },
+  lockLandscape() {
+    landscapeLocked = true;
+    portraitLocked = false;
   },
   unlock() {
     portraitLocked = false;
+    landscapeLocked = false;
   },
 };
 
@@ -177,6 +189,7 @@ export function resetUi(): void {
   snackbarShown.length = 0;
   alertsShown.length = 0;
   portraitLocked = false;
+  landscapeLocked = false;
   hidden = false;
   exits = 0;
 }

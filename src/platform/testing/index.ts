@@ -6,6 +6,7 @@ import { builtInSettings, pageOriginOverride, settings } from '../envState';
 import { eventBus } from '../eventBusCore';
 import { appAnalytics, productAnalytics } from '../memory/analytics';
 import { appState } from '../memory/appState';
+import { cacheFiles } from '../memory/cacheFiles';
 import { device } from '../memory/device';
 import { fileSystem, permissions, pickers } from '../memory/files';
 import { http } from '../memory/http';
@@ -76,6 +77,14 @@ export type { MemoryOtaUpdates, MemoryStoreUpdates, ScriptedOta } from '../memor
 export { countPickerMemory } from '../memory/CountPicker';
 export { slideUpModalMemory } from '../memory/SlideUpModal';
 export { webViewMemory } from '../memory/WebView';
+export { cacheFiles } from '../memory/cacheFiles';
+export type {
+  CacheFileOperation,
+  DownloadResponder,
+  MemoryCacheFiles,
+  ScriptedDownload,
+} from '../memory/cacheFiles';
+export { zoomableImageViewerMemory } from '../memory/ZoomableImageViewer';
 
 /** Replace some build settings (undefined clears one); `resetSettings` restores the build's. */
 export function overrideSettings(partial: Record<string, string | undefined>): void {
@@ -111,6 +120,7 @@ export function resetPlatform(): void {
     storage,
     otaUpdates,
     storeUpdates,
+    cacheFiles,
   ]) {
     facility.reset();
   }

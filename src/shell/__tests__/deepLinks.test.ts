@@ -195,6 +195,15 @@ describe('web addresses', () => {
     );
     expect(getPathFromState({ routes: [{ name: 'login' }] }, config)).toBe('/login');
   });
+
+  it.each([
+    [{ itemId: '', vid: '7903002' }, '/vdp/0/7903002/live'],
+    [{ vid: 6 }, '/vdp/0/6/live'],
+    [{ itemId: 5, vid: 6, comingFrom: undefined }, '/vdp/5/6/live'],
+  ])('a detail page opened with %j keeps its vehicle in its place: %s', (params, path) => {
+    const state = { routes: [{ name: 'vehicleDetailContainer', params }] };
+    expect(getReadablePath(state as never, config)).toBe(path);
+  });
 });
 
 describe('addresses of the screens before sign-in', () => {

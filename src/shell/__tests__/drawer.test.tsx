@@ -191,7 +191,7 @@ describe('the side drawer', () => {
     renderDrawer({ ...USER, access_token: 'secret-token', parent_id: '1001' });
     await screen.findByTestId('dashboard-container');
     press('drawer-item-offer');
-    await screen.findByTestId('placeholder-OfferContainer');
+    await screen.findByTestId('offer-screen');
     const drawer = navigationRef.getRootState()!.routes[0].state!;
     const offer = drawer.routes.find((route) => route.name === 'offer');
     expect(offer?.params).toEqual({

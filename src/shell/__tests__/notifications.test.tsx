@@ -147,7 +147,7 @@ describe('taps inside the running app', () => {
     await startSignedIn();
     push.deliverForeground(message('ririzezeroruviriv://vdp/123/456/wins'));
     act(() => localNotifications.tap(0));
-    expect(await screen.findByTestId('placeholder-VehicleDetailContainer')).toBeTruthy();
+    expect(await screen.findByTestId('vehicle-detail-container')).toBeTruthy();
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
       itemId: '123',
       vid: '456',

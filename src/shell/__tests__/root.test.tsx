@@ -97,6 +97,10 @@ const REGISTRY = [
   'MakePaymentScreen',
   'ProfileScreen',
   'TermConditionScreen',
+  'AccountTabContainer',
+  'PendingAccounts',
+  'OfferContainer',
+  'OfferScreen',
 ];
 
 /** The backend's answer to the splash's version check: up to date. */
@@ -123,7 +127,7 @@ describe('the route table', () => {
     expect(INITIAL_ROUTE).toBe('splash');
   });
 
-  it('the screen registry exports 50 screens under their own names', () => {
+  it('the screen registry exports its screens under their own names', () => {
     const exported = Object.entries(ScreenRegistry as Record<string, unknown>);
     expect(exported.map(([name]) => name).sort()).toEqual([...REGISTRY].sort());
     // a component: a function, or a memo, lazy or forwardRef wrapper

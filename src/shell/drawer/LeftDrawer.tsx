@@ -11,17 +11,12 @@ import {
   drawerUserData,
   type DrawerStackRoute,
 } from './CustomDrawerContentComponent';
-import { AccountTabContainer, OfferContainer } from '../placeholders';
 import * as Registry from '../ScreenRegistry';
 import { DRAWER_SCREENS, type DrawerComponentName } from './drawerTable';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
-const COMPONENTS: Record<DrawerComponentName, React.ComponentType<any>> = {
-  ...Registry,
-  AccountTabContainer,
-  OfferContainer,
-};
+const COMPONENTS: Record<DrawerComponentName, React.ComponentType<any>> = Registry;
 
 /**
  * Renders the screen only while it is the drawer's current screen: another drawer screen

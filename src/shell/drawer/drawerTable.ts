@@ -1,11 +1,10 @@
 // The drawer's screens and its menu, in order. Each screen's address inside the drawer is its
-// name; its component is named as the screen registry exports it (two screens of the account
-// subsystem come from the stand-ins, the registry does not export them).
+// name; its component is named as the screen registry exports it.
 import type { DrawerScreenName } from '../navigation/types';
 import type * as Registry from '../ScreenRegistry';
 import { Strings } from '../../resources/Strings';
 
-export type DrawerComponentName = keyof typeof Registry | 'AccountTabContainer' | 'OfferContainer';
+export type DrawerComponentName = keyof typeof Registry;
 
 /** The drawer's screens in order of registration; the first is the initial one. */
 export const DRAWER_SCREENS: readonly {

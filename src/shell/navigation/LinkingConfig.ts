@@ -141,9 +141,15 @@ function withPathParamsOnly(state: ResultState): ResultState {
     ...state,
     routes: state.routes.map((route) => {
       const allowed = pathParams(route.name);
+      const blank = routeSpec.get(route.name)?.blank ?? {};
       const params = (route.params ?? {}) as Record<string, unknown>;
+      const given = (p: string) =>
+        params[p] !== undefined && params[p] !== null && params[p] !== '';
       const kept = Object.fromEntries(
-        allowed.filter((p) => p in params).map((p) => [p, params[p]]),
+        allowed.flatMap((p) => {
+          if (given(p)) return [[p, params[p]]];
+          return p in blank ? [[p, blank[p]]] : p in params ? [[p, params[p]]] : [];
+        }),
       );
       return {
         ...route,

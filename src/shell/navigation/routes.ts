@@ -48,6 +48,11 @@ export type RouteSpec = {
   parse?: Record<string, (segment: string) => unknown>;
   /** How path parameters are written into their segments (default: as text). */
   stringify?: Record<string, (value: unknown) => string>;
+  /**
+   * The segment written for a path parameter that is missing or empty, so the address still
+   * names the others in their places (an absent one would shift them, or read "undefined").
+   */
+  blank?: Record<string, string>;
   /** The addresses of the screens of a navigator inside the route. */
   screens?: Record<string, string>;
   /** One of the link patterns that links in the app's scheme may open. */
@@ -88,6 +93,8 @@ export const ROUTES: readonly RouteSpec[] = [
     path: 'vdp/:itemId/:vid/:comingFrom',
     parse: { itemId: asText, vid: asText, comingFrom: parseComingFrom },
     stringify: { comingFrom: stringifyComingFrom },
+    // "0" as the item asks the backend for the vehicle's current item.
+    blank: { itemId: '0', comingFrom: 'live' },
     link: true,
     signedIn: true,
     addressable: true,
@@ -250,9 +257,7 @@ export const ROUTES: readonly RouteSpec[] = [
   },
   {
     name: 'offer',
-    component: onDemand('OfferContainer', () =>
-      screenModules.placeholders().then((m) => m.OfferContainer),
-    ),
+    component: registered('OfferContainer'),
     path: 'offer',
     signedIn: false,
     addressable: true,

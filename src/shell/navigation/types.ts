@@ -89,7 +89,8 @@ export type RootStackParamList = {
   inventorySliderContainer: OpenParams | undefined;
   inspectionReportContainer: OpenParams | undefined;
   drawerScreen: (Partial<DrawerUserData> & OpenParams) | undefined;
-  AddAccount: undefined;
+  /** The list's reload and the way home; the form calls neither. */
+  AddAccount: { onSelect?: () => void; moveToDashboard?: () => void } | undefined;
   DocumentView: { url?: string } | undefined;
   offer: OpenParams | undefined;
   ChangeServer: undefined;

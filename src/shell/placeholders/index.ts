@@ -33,12 +33,6 @@ export const InspectionReportContainer = placeholderScreen(
 export const InspectionReportScreen = placeholderView('InspectionReportScreen');
 
 // Dealer lists and notifications
-export const WatchListContainer = placeholderScreen('WatchListContainer', Strings.watchList);
-export const WatchListScreen = placeholderView('WatchListScreen');
-export const YourBidsContainer = placeholderScreen('YourBidsContainer', Strings.yourBids);
-export const YourBidsScreen = placeholderView('YourBidsScreen');
-export const YourWinsContainer = placeholderScreen('YourWinsContainer', Strings.yourWins);
-export const YourWinsScreen = placeholderView('YourWinsScreen');
 export const ActivityContainer = placeholderScreen('ActivityContainer', Strings.activityLog);
 export const ActivityScreen = placeholderView('ActivityScreen');
 export const NotificationContainer = placeholderView('NotificationContainer');
@@ -49,20 +43,11 @@ export const NotificationTabsContainer = placeholderScreen(
 
 // Account and support
 export const AboutAppScreen = placeholderScreen('AboutAppScreen', Strings.ABOUT_APP);
-export const AddAccount = placeholderScreen('AddAccount', Strings.Add_Account);
 export const EditVechiclePrefContainer = placeholderScreen(
   'EditVechiclePrefContainer',
   Strings.VEHICLE_PREF,
 );
 export const EditVehiclePref = placeholderView('EditVehiclePref');
-export const FaqScreen = placeholderScreen('FaqScreen', 'FAQ');
 export const FeedBackScreen = placeholderScreen('FeedBackScreen', Strings.feedback);
 export const HelpScreen = placeholderScreen('HelpScreen', Strings.HELP);
-export const MakePaymentScreen = placeholderScreen('MakePaymentScreen', Strings.MAKE_PAYMENT);
 export const ProfileScreen = placeholderScreen('ProfileScreen', Strings.PROFILE);
-export const TermConditionScreen = placeholderScreen('TermConditionScreen', Strings.tnc);
-
-// Screens of the account subsystem that the routes and the drawer show but the screen registry
-// does not export.
-export const OfferContainer = placeholderScreen('OfferContainer', Strings.OFFER);
-export const AccountTabContainer = placeholderScreen('AccountTabContainer', Strings.Account);

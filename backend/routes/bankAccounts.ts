@@ -1,0 +1,326 @@
+// The dealer's bank accounts: the list of "/api/myAccounts", the checks of a new account from
+// "/api/addAccountDetail", and the account documents, each served at a random address of its own
+// under "/__documents/" while the backend holds it.
+import { randomBytes } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { createRequire } from 'node:module';
+
+import { sendJson, sendMethodNotAllowed } from '../http';
+import type { PictureFormat, RecordedFile } from '../state';
+import { requireDealer, type RouteContext, type RouteTable } from './types';
+
+export const DOCUMENTS_PREFIX = '/__documents/';
+
+/** The verification states, each with its label and the colours the app draws it in. */
+export const ACCOUNT_STATUSES = [
+  { val: '0', name: 'Pending', bg_color: '#FFF4E5', txt_color: '#F37021' },
+  { val: '1', name: 'Verified', bg_color: '#E6F4EA', txt_color: '#1E7E34' },
+  { val: '2', name: 'Rejected', bg_color: '#FDECEA', txt_color: '#C62828' },
+] as const;
+
+export type AccountStatus = 0 | 1 | 2;
+
+/** The status chips, "all" first. */
+export const ACCOUNT_FILTERS = [
+  { val: 'all', name: 'All' },
+  ...ACCOUNT_STATUSES.map(({ val, name }) => ({ val, name })),
+];
+
+export const ACCOUNT_TYPES = ['Saving', 'Current'];
+
+/** The document parts of each payment type, and the label each document is listed under. */
+export const ACCOUNT_FILES: Record<string, string[]> = {
+  '1st Party': ['cancelled_cheque'],
+  '3rd Party': ['cancelled_cheque', 'payment_mandate', 'party_pan', 'party_address_proff'],
+  Company: [
+    'cancelled_cheque',
+    'payment_mandate',
+    'company_pan',
+    'director_pan',
+    'company_address',
+    'director_id',
+  ],
+};
+
+export const DOCUMENT_LABELS: Record<string, string> = {
+  cancelled_cheque: 'Cancelled Cheque',
+  payment_mandate: 'Payment Mandate',
+  party_pan: '3rd Party PAN',
+  party_address_proff: '3rd Party Address Proof',
+  company_pan: 'Company PAN',
+  director_pan: 'Director PAN',
+  director_id: 'Director Id',
+  company_address: 'Company Address Proof',
+};
+
+/** A document photo: JPEG or PNG by its first bytes, at most 8 MB. */
+export const MAX_PHOTO_BYTES = 8 * 1024 * 1024;
+/** Accounts one dealer may hold; a further one is refused. */
+export const MAX_ACCOUNTS_PER_DEALER = 20;
+/** Document bytes the backend holds at most; a further account is refused. */
+export const MAX_DOCUMENT_BYTES = 512 * 1024 * 1024;
+
+export const BANK_REFUSALS = {
+  holder: 'Please enter the account holder name.',
+  number: 'Please enter a valid account number.',
+  ifsc: 'Please enter a valid IFSC code.',
+  bank: 'Please enter the bank name.',
+  type: 'Please choose a valid account type.',
+  cheque: 'Please enter a valid cheque number.',
+  paymentType: 'Please choose a valid payment type.',
+  documents: 'Please attach exactly the documents of the payment type.',
+  photo: 'Please attach a JPG or PNG photo of at most 8 MB.',
+  duplicate: 'This account number is already added.',
+  tooMany: `No more than ${MAX_ACCOUNTS_PER_DEALER} bank accounts can be added.`,
+  full: 'Documents cannot be accepted right now. Please try again later.',
+} as const;
+
+/** A bank account as the seed fixture holds it; its documents get a drawn picture each. */
+export type SeedBankAccount = {
+  id: string;
+  user_id: string;
+  status: AccountStatus;
+  account_holder_name: string;
+  account_no: string;
+  bank_name: string;
+  ifsc_code: string;
+  account_type: string;
+  payment_type: string;
+  created: string;
+  created_by: string;
+  /** The document fields, as for an upload ("cancelled_cheque", ...). */
+  documents: string[];
+};
+
+export type HeldDocument = { bytes: Uint8Array; format: PictureFormat };
+export type BankAccount = Omit<SeedBankAccount, 'documents'> & {
+  documents: { name: string; file: string }[];
+};
+
+const MEDIA_TYPES: Record<PictureFormat, string> = { jpeg: 'image/jpeg', png: 'image/png' };
+const EXTENSIONS: Record<PictureFormat, string> = { jpeg: 'jpg', png: 'png' };
+
+type PngClass = {
+  new (options: { width: number; height: number }): { data: Buffer };
+  sync: { write(png: { data: Buffer }): Buffer };
+};
+let seededPicture: Uint8Array | undefined;
+
+/** The picture of every seeded document: a small page with lines, drawn once. */
+function seedPicture(): Uint8Array {
+  if (seededPicture) return seededPicture;
+  const { PNG } = createRequire(__filename)('pngjs') as { PNG: PngClass };
+  const width = 240;
+  const height = 160;
+  const png = new PNG({ width, height });
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const line = x > 20 && x < width - 20 && y > 30 && y % 24 < 6;
+      const at = (y * width + x) * 4;
+      png.data[at] = line ? 24 : 250;
+      png.data[at + 1] = line ? 32 : 250;
+      png.data[at + 2] = line ? 43 : 245;
+      png.data[at + 3] = 255;
+    }
+  }
+  seededPicture = new Uint8Array(PNG.sync.write(png));
+  return seededPicture;
+}
+
+/** The accounts of every dealer and the documents they name; `reset` brings back the seed. */
+export class BankAccountStore {
+  private accounts: BankAccount[] = [];
+  private documents = new Map<string, HeldDocument>();
+  private documentBytes = 0;
+  private nextId = 1;
+
+  reset(seed: readonly SeedBankAccount[]): void {
+    this.accounts = [];
+    this.documents.clear();
+    this.documentBytes = 0;
+    this.nextId = 1;
+    for (const { documents, ...account } of seed) {
+      this.accounts.push({
+        ...account,
+        documents: documents.map((field) => ({
+          name: DOCUMENT_LABELS[field] ?? field,
+          file: this.hold({ bytes: seedPicture(), format: 'png' }),
+        })),
+      });
+      this.nextId = Math.max(this.nextId, Number(account.id) + 1 || 0);
+    }
+  }
+
+  /** A dealer's accounts, newest first; only those of `status` unless that is "all". */
+  of(userId: string, status: string): BankAccount[] {
+    return this.accounts
+      .filter((a) => a.user_id === userId && (status === 'all' || String(a.status) === status))
+      .reverse();
+  }
+
+  /** The document at an address, while it is held. */
+  document(file: string): HeldDocument | undefined {
+    return this.documents.get(file);
+  }
+
+  /** Whether the documents would still fit. */
+  canHold(bytes: number): boolean {
+    return this.documentBytes + bytes <= MAX_DOCUMENT_BYTES;
+  }
+
+  add(
+    account: Omit<BankAccount, 'id' | 'documents'>,
+    files: [string, HeldDocument][],
+  ): BankAccount {
+    const added: BankAccount = {
+      ...account,
+      id: String(this.nextId++),
+      documents: files.map(([field, doc]) => ({
+        name: DOCUMENT_LABELS[field] ?? field,
+        file: this.hold(doc),
+      })),
+    };
+    this.accounts.push(added);
+    return added;
+  }
+
+  /** Keeps a document at a new random address (its file name) and gives that name. */
+  private hold(doc: HeldDocument): string {
+    const file = `${randomBytes(16).toString('hex')}.${EXTENSIONS[doc.format]}`;
+    this.documents.set(file, doc);
+    this.documentBytes += doc.bytes.byteLength;
+    return file;
+  }
+}
+
+/** The card of an account as the app shows it. */
+function accountReply(account: BankAccount) {
+  const status = ACCOUNT_STATUSES[account.status];
+  return {
+    id: account.id,
+    status: account.status,
+    display_status: status.name,
+    bg_color: status.bg_color,
+    txt_color: status.txt_color,
+    account_holder_name: account.account_holder_name,
+    account_no: account.account_no,
+    bank_name: account.bank_name,
+    ifsc_code: account.ifsc_code,
+    account_type: account.account_type,
+    payment_type: account.payment_type,
+    created: account.created,
+    created_by: account.created_by,
+    documents: account.documents,
+  };
+}
+
+const DIGITS = (min: number, max: number) => new RegExp(`^[0-9]{${min},${max}}$`);
+const IFSC = /^[A-Za-z]{4}0[A-Za-z0-9]{6}$/;
+
+const isPhoto = (file: RecordedFile) =>
+  file.format !== undefined && file.size > 0 && file.size <= MAX_PHOTO_BYTES;
+
+/** The first refusal of a new account's form, in the order of the form's fields. */
+export function bankAccountRefusal(ctx: RouteContext, userId: string): string | undefined {
+  const field = (name: string) => ctx.fields.get(name) ?? '';
+  if (!field('account_holder_name').trim()) return BANK_REFUSALS.holder;
+  if (!DIGITS(9, 18).test(field('account_number').trim())) return BANK_REFUSALS.number;
+  if (!IFSC.test(field('ifsc_code').trim())) return BANK_REFUSALS.ifsc;
+  if (!field('bank_name').trim()) return BANK_REFUSALS.bank;
+  if (!ACCOUNT_TYPES.includes(field('account_type'))) return BANK_REFUSALS.type;
+  if (!DIGITS(6, 6).test(field('cancelled_cheque_number').trim())) return BANK_REFUSALS.cheque;
+  const wanted = ACCOUNT_FILES[field('payment_type')];
+  if (!wanted) return BANK_REFUSALS.paymentType;
+  const sent = ctx.files.map((file) => file.field);
+  if (sent.length !== wanted.length || !wanted.every((name) => sent.includes(name))) {
+    return BANK_REFUSALS.documents;
+  }
+  if (!ctx.files.every(isPhoto)) return BANK_REFUSALS.photo;
+  const held = ctx.state.bankAccounts.of(userId, 'all');
+  const number = field('account_number').trim();
+  if (held.some((account) => account.account_no === number)) return BANK_REFUSALS.duplicate;
+  if (held.length >= MAX_ACCOUNTS_PER_DEALER) return BANK_REFUSALS.tooMany;
+  const bytes = ctx.contents.reduce((sum, content) => sum + content.byteLength, 0);
+  if (!ctx.state.bankAccounts.canHold(bytes)) return BANK_REFUSALS.full;
+  return undefined;
+}
+
+/** "YYYY-MM-DD HH:mm:ss" of a time, as the list shows the creation. */
+function createdText(ms: number): string {
+  return new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/** Keeps the new account (checked by `bankAccountRefusal`) as the dealer's, pending. */
+export function addBankAccount(ctx: RouteContext, dealer: { user_id: string; name: string }) {
+  const field = (name: string) => (ctx.fields.get(name) ?? '').trim();
+  const files = ctx.files.map(
+    (file, i) =>
+      [file.field, { bytes: ctx.contents[i], format: file.format! }] as [string, HeldDocument],
+  );
+  const order = ACCOUNT_FILES[field('payment_type')] ?? [];
+  files.sort(([a], [b]) => order.indexOf(a) - order.indexOf(b));
+  return ctx.state.bankAccounts.add(
+    {
+      user_id: dealer.user_id,
+      status: 0,
+      account_holder_name: ctx.fields.get('account_holder_name') ?? '',
+      account_no: field('account_number'),
+      bank_name: ctx.fields.get('bank_name') ?? '',
+      ifsc_code: field('ifsc_code').toUpperCase(),
+      account_type: field('account_type'),
+      payment_type: field('payment_type'),
+      created: createdText(ctx.state.now()),
+      created_by: dealer.name,
+    },
+    files,
+  );
+}
+
+export const bankAccountRoutes: RouteTable = {
+  '/api/myAccounts': requireDealer((ctx, { dealer }) => {
+    const status = ctx.body.status || 'all';
+    if (!ACCOUNT_FILTERS.some(({ val }) => val === status)) {
+      const message = 'Invalid status';
+      return { code: 500, status: 500, message, data: { message } };
+    }
+    const limit = Math.min(Math.max(Number.parseInt(ctx.body.limit ?? '', 10) || 1000, 1), 1000);
+    const page = Math.max(Number.parseInt(ctx.body.page ?? '', 10) || 1, 1);
+    const result = ctx.state.bankAccounts
+      .of(dealer.user_id, status)
+      .slice((page - 1) * limit, page * limit)
+      .map(accountReply);
+    return {
+      code: 200,
+      status: 200,
+      message: 'Accounts',
+      data: {
+        result,
+        documents_url: `${ctx.origin}${DOCUMENTS_PREFIX}`,
+        filters: ACCOUNT_FILTERS,
+      },
+    };
+  }),
+};
+
+/** A document while it is held (GET or HEAD), else 404. */
+export function handleDocuments(
+  req: IncomingMessage,
+  res: ServerResponse,
+  pathname: string,
+  store: BankAccountStore,
+): void {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    return sendMethodNotAllowed(res, ['GET', 'HEAD']);
+  }
+  const doc = store.document(pathname.slice(DOCUMENTS_PREFIX.length));
+  if (!doc) return sendJson(res, 404, { code: 404, message: 'Not found' });
+  res.writeHead(200, {
+    'Content-Type': MEDIA_TYPES[doc.format],
+    'Content-Length': doc.bytes.byteLength,
+    // The browser's own image page styles the picture inline; nothing else may load or run.
+    'Content-Security-Policy': "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'",
+    'X-Content-Type-Options': 'nosniff',
+    'Cache-Control': 'no-store',
+  });
+  res.end(req.method === 'HEAD' ? undefined : doc.bytes);
+}

@@ -1,0 +1,37 @@
+// Texts of the bank-account screens (loaded with them, not at start); the titles they share with
+// the drawer are in `Strings`.
+export const BankTexts = Object.freeze({
+  NAME: 'Name',
+  ACCOUNT_NUMBER: 'Account Number',
+  BANK_NAME: 'Bank Name',
+  IFSC_CODE: 'IFSC Code',
+  ACCOUNT_TYPE: 'Account Type',
+  CREATED_ON: 'Created On',
+  CREATED_BY: 'Created By',
+  DOCUMENT: 'Document',
+  VIEW_DOCUMENTS: 'VIEW ACCOUNT DOCUMENTS',
+  MODAL_CLOSED: 'Modal has been closed.',
+  FILE_NOT_FOUND: 'File not found',
+
+  ADD_ACCOUNT_BUTTON: 'ADD ACCOUNT',
+  ADD_ACCOUNT_LINE: 'We need some of your information',
+  ACCOUNT_HOLDER_NAME: 'Account Holder Name',
+  RE_ENTER_ACCOUNT_NUMBER: 'Re-enter Account Number',
+  CHEQUE_NUMBER: 'Cheque Number',
+  PAYMENT_TYPE: 'Payment Type',
+  CHOOSE_FILE: 'Choose File',
+  NO_FILE: 'No File Choosen',
+  TAKE_PHOTO: 'Take Photo',
+  CHOOSE_FROM_GALLERY: 'Choose from Gallery',
+  chooserHeading: (slot: string) => `Add a ${slot} Photo!`,
+  ADDED: 'Thank You! Your Account has been added successfully.',
+
+  ERR_HOLDER: 'Please enter account holder name',
+  ERR_NUMBER: 'Please enter account number',
+  ERR_RE_NUMBER: 'Re account Number & account number not matched',
+  ERR_TYPE: 'Select type',
+  ERR_CHEQUE: 'Please enter cheque number',
+  ERR_IFSC: 'Please enter ifsc code',
+  ERR_BANK: 'Please enter bank name',
+  ERR_PAYMENT_TYPE: 'Select Payment type',
+});
