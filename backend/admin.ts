@@ -93,6 +93,8 @@ import {
   publicDealer,
   type AnalyticsRecord,
   type BackendState,
+  type CallRequest,
+  type FeedbackRecord,
   type Fault,
   type PublicDealer,
   type RecordedRequest,
@@ -193,6 +195,14 @@ export function createAdmin(state: BackendState, realtime: Realtime) {
     },
     clearRequests(): void {
       state.requests = [];
+    },
+
+    /** The dealers' feedback and call-back requests, oldest first. */
+    listFeedback(): FeedbackRecord[] {
+      return [...state.feedback];
+    },
+    listCallRequests(): CallRequest[] {
+      return [...state.callRequests];
     },
 
     /** Recorded socket events: client events as received and server events as sent. */
@@ -502,6 +512,8 @@ type AdminRoute = (body: Record<string, unknown>, query: URLSearchParams) => unk
 
 function adminRoutes(admin: Admin): Record<string, AdminRoute> {
   return {
+    'GET /__admin/feedback': () => admin.listFeedback(),
+    'GET /__admin/call-requests': () => admin.listCallRequests(),
     'GET /__admin/requests': (_body, query) =>
       admin.listRequests(query.get('path') ?? undefined).map(requestSummary),
     'DELETE /__admin/requests': () => admin.clearRequests(),

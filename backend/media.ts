@@ -69,6 +69,15 @@ function pictureOf(name: string): Picture | undefined {
       kind: 'page',
     };
   }
+  if (name === 'about/logo.png') {
+    return {
+      width: 240,
+      height: 120,
+      background: [243, 112, 33],
+      accent: [255, 255, 255],
+      kind: 'banner',
+    };
+  }
   if (name === 'notice.png') {
     return {
       width: 360,

@@ -65,6 +65,8 @@ export type Seed = {
   details?: SeedDetails;
   /** The dealers' bank accounts (none when absent). */
   bankAccounts?: SeedBankAccount[];
+  /** Profiles, GST numbers and vehicle preferences, with the preference choices. */
+  account?: SeedAccount;
 };
 
 const NO_DETAILS: SeedDetails = {
@@ -78,6 +80,47 @@ const NO_DETAILS: SeedDetails = {
   documents: [],
   reports: [],
 };
+
+/** A preference choice: the stored value (`name`, a text or a number) and its display text. */
+export type SeedChoice = { name: string | number; display_name: string } | null;
+
+/** A registration office of a state: its code, its id and its display text. */
+export type SeedRtoCity = { reg_no: string; location_id: string; location_display_name: string };
+
+/** A saved vehicle preference by stored values: names for the lists, location ids. */
+export type StoredPreference = {
+  preferanceID: string;
+  vehicleType: string[];
+  priceFrom: string;
+  priceTo: string;
+  mfgYearFrom: string;
+  mfgYearTo: string;
+  registrationLocation: string[];
+  fuelType: string[];
+  odometerFrom: string;
+  odometerTo: string;
+  accidental: string[];
+  ownership: string[];
+  rcStatus: string[];
+  comments: string;
+};
+
+export type SeedAccount = {
+  /** The profile rows the dealer record does not hold, by user id. */
+  profiles: Record<string, { address: string; eligibleFor: string; regDate: string }>;
+  /** Registered GST numbers, by user id. */
+  gstNumbers: Record<string, string>;
+  /** The choices of each preference list, null entries included as the backend sends them. */
+  choices: Record<string, SeedChoice[]>;
+  /** The states with their registration offices. */
+  rtoStates: ({ display: string; cities: SeedRtoCity[] } | null)[];
+  /** Saved preferences, by user id. */
+  preferences: Record<string, StoredPreference>;
+};
+
+/** A call-back request or a feedback, as the admin surface lists them. */
+export type CallRequest = { at: number; userId: string };
+export type FeedbackRecord = { at: number; userId: string; subject: string; feedback: string };
 
 export type Dealer = SeedDealer & { active: boolean; gst?: GstDeclaration };
 /** A dealer without the password hash, for the admin surface. */
@@ -243,6 +286,12 @@ export class BackendState {
   watchlists = new Map<string, WatchEntry[]>();
   uploads: StoredUpload[] = [];
   readonly bankAccounts = new BankAccountStore();
+  /** Registered GST numbers and saved vehicle preferences, by user id. */
+  gstNumbers = new Map<string, string>();
+  preferences = new Map<string, StoredPreference>();
+  callRequests: CallRequest[] = [];
+  feedback: FeedbackRecord[] = [];
+  private preferenceSeq = 0;
   versionUpdate: VersionUpdate = null;
   remoteConfig: Record<string, string> = {};
   updateManifest: UpdateManifest = copyManifest(DEFAULT_MANIFEST);
@@ -302,6 +351,16 @@ export class BackendState {
     }
     this.uploads = [];
     this.bankAccounts.reset(this.seed.bankAccounts ?? []);
+    const account = this.seed.account;
+    this.gstNumbers = new Map(Object.entries(account?.gstNumbers ?? {}));
+    this.preferences = new Map(
+      Object.entries(account?.preferences ?? {}).map(([userId, saved]) => [
+        userId,
+        structuredClone(saved),
+      ]),
+    );
+    this.callRequests = [];
+    this.feedback = [];
     this.versionUpdate = null;
     this.remoteConfig = { ...DEFAULT_REMOTE_CONFIG };
     this.updateManifest = copyManifest(DEFAULT_MANIFEST);
@@ -384,6 +443,21 @@ export class BackendState {
     const record: RecordedRequest = { seq: ++this.requestSeq, at: Date.now(), ...entry };
     if (this.recording) keepLatest(this.requests, record);
     return record;
+  }
+
+  /** A new preference id, unlike any seeded one. */
+  nextPreferenceId(): string {
+    this.preferenceSeq += 1;
+    return `P${9000 + this.preferenceSeq}`;
+  }
+
+  /** Call-back requests and feedback are kept always (the latest `RECORD_LIMIT` of each). */
+  recordCallRequest(userId: string): void {
+    keepLatest(this.callRequests, { at: Date.now(), userId });
+  }
+
+  recordFeedback(entry: Omit<FeedbackRecord, 'at'>): void {
+    keepLatest(this.feedback, { at: Date.now(), ...entry });
   }
 
   recordSocketMessage(message: Omit<SocketMessage, 'at'>): void {

@@ -66,7 +66,10 @@ describe('forms', () => {
 
   it('refuses an upload that lacks its file', async () => {
     const reply = await post('/api/addGst', [...envelope(signIn()), ['gst_no', '22AAAAA0000A1Z5']]);
-    expect(reply.body).toMatchObject({ code: 500, message: 'Missing gst_doc' });
+    expect(reply.body).toMatchObject({
+      code: 500,
+      message: 'Please attach a JPG or PNG photo of at most 8 MB.',
+    });
     expect(backend.admin.listUploads()).toEqual([]);
   });
 });

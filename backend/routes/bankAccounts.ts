@@ -217,8 +217,9 @@ function accountReply(account: BankAccount) {
 const DIGITS = (min: number, max: number) => new RegExp(`^[0-9]{${min},${max}}$`);
 const IFSC = /^[A-Za-z]{4}0[A-Za-z0-9]{6}$/;
 
-const isPhoto = (file: RecordedFile) =>
-  file.format !== undefined && file.size > 0 && file.size <= MAX_PHOTO_BYTES;
+/** A document photo: JPEG or PNG by its first bytes (not its name or stated type), at most 8 MB. */
+export const isPhoto = (file: RecordedFile | undefined): boolean =>
+  file !== undefined && file.format !== undefined && file.size > 0 && file.size <= MAX_PHOTO_BYTES;
 
 /** The first refusal of a new account's form, in the order of the form's fields. */
 export function bankAccountRefusal(ctx: RouteContext, userId: string): string | undefined {

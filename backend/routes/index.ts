@@ -5,6 +5,7 @@ import { authRoutes } from './auth';
 import { dashboardRoutes } from './dashboard';
 import { listingRoutes } from './listings';
 import { notificationRoutes } from './notifications';
+import { profileRoutes } from './profile';
 import { listsRoutes } from './lists';
 import { registrationRoutes } from './registration';
 import type { RouteHandler } from './types';
@@ -28,6 +29,7 @@ export const apiRoutes: ReadonlyMap<string, RouteHandler> = new Map(
     ...vehicleRoutes,
     ...bankAccountRoutes,
     ...notificationRoutes,
+    ...profileRoutes,
     ...listsRoutes,
   }),
 );

@@ -1,5 +1,5 @@
 import type { Dealer, UploadKind } from '../state';
-import { addBankAccount, bankAccountRefusal } from './bankAccounts';
+import { addBankAccount, bankAccountRefusal, isPhoto } from './bankAccounts';
 import {
   requireDealer,
   type ApiReply,
@@ -7,6 +7,20 @@ import {
   type RouteHandler,
   type RouteTable,
 } from './types';
+
+/** The GST document rules, also those of every account document photo. */
+export const GST_TEXTS = {
+  accepted: 'GST details submitted successfully',
+  badNumber: 'Please enter a valid GST number.',
+  badPhoto: 'Please attach a JPG or PNG photo of at most 8 MB.',
+};
+
+/** Two digits, five letters, four digits, a letter, a letter or digit 1-9, "Z", a letter or digit. */
+const GSTIN = /^[0-9]{2}[A-Z]{5}[0-9]{4}[A-Z][A-Z1-9]Z[A-Z0-9]$/i;
+
+export function isGstin(text: string): boolean {
+  return GSTIN.test(text.trim());
+}
 
 type RequiredParts = { fields: string[]; files: string[] };
 
@@ -42,10 +56,17 @@ function uploadRoute(
 export const uploadRoutes: RouteTable = {
   '/api/addGst': uploadRoute(
     'gst',
-    () => ({ fields: ['gst_no'], files: ['gst_doc'] }),
     (ctx) => {
-      const message = 'GST details submitted successfully';
-      return { code: 200, status: 200, message, data: { message, gst_no: ctx.body.gst_no } };
+      if (!isGstin(ctx.body.gst_no ?? '')) return { refusal: GST_TEXTS.badNumber };
+      const photos = ctx.files.filter((file) => file.field === 'gst_doc');
+      if (photos.length !== 1 || !isPhoto(photos[0])) return { refusal: GST_TEXTS.badPhoto };
+      return { fields: ['gst_no'], files: ['gst_doc'] };
+    },
+    (ctx, dealer) => {
+      const gstNo = (ctx.body.gst_no ?? '').trim().toUpperCase();
+      ctx.state.gstNumbers.set(dealer.user_id, gstNo);
+      const message = GST_TEXTS.accepted;
+      return { code: 200, status: 200, message, data: { message, gst_no: gstNo } };
     },
   ),
 

@@ -1,11 +1,7 @@
-// Pickers, permissions and files, memory form (Jest and non-web bundles): results are scripted
-// by tests.
-import {
-  fileSystem as memoryFileSystem,
-  permissions as memoryPermissions,
-  pickers as memoryPickers,
-} from './memory/files';
-import type { FileSystem, Permissions, Pickers } from './types';
+// Permissions and files, memory form (Jest and non-web bundles): results are scripted by tests.
+// The pickers are a facility of their own (./pickers).
+import { fileSystem as memoryFileSystem, permissions as memoryPermissions } from './memory/files';
+import type { FileSystem, Permissions } from './types';
 
 export type {
   FileSystem,
@@ -16,6 +12,5 @@ export type {
   Pickers,
 } from './types';
 
-export const pickers: Pickers = memoryPickers;
 export const permissions: Permissions = memoryPermissions;
 export const fileSystem: FileSystem = memoryFileSystem;

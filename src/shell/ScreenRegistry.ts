@@ -51,14 +51,6 @@ export { YourWinsContainer } from '../lists/YourWinsContainer';
 export { YourWinsScreen } from '../lists/YourWinsScreen';
 
 // Account and support
-export {
-  AboutAppScreen,
-  EditVechiclePrefContainer,
-  EditVehiclePref,
-  FeedBackScreen,
-  HelpScreen,
-  ProfileScreen,
-} from './placeholders';
 export { AccountTabContainer, PendingAccounts } from '../account/bank/AccountTabContainer';
 export { AddAccount } from '../account/bank/AddAccount';
 export {
@@ -68,3 +60,9 @@ export {
   OfferScreen,
   TermConditionScreen,
 } from '../account/web/WebPageScreens';
+export { ProfileScreen } from '../account/profile/ProfileScreen';
+export { EditVechiclePrefContainer } from '../account/preferences/EditVechiclePrefContainer';
+export { EditVehiclePref } from '../account/preferences/EditVehiclePref';
+export { HelpScreen } from '../account/support/HelpScreen';
+export { AboutAppScreen } from '../account/support/AboutAppScreen';
+export { FeedBackScreen } from '../account/support/FeedBackScreen';

@@ -15,7 +15,8 @@ import {
 
 import { addAccounts, buildUploadForm } from '../../core/api/MultipartApi';
 import { log } from '../../core/utility/log';
-import { permissions, pickers, type PickedFile } from '../../platform/files';
+import { permissions } from '../../platform/files';
+import { pickers, type PickedFile } from '../../platform/pickers';
 import { toast } from '../../platform/ui';
 import { Colors } from '../../resources/Colors';
 import { ImageAssests } from '../../resources/ImageAssests';

@@ -76,9 +76,11 @@ const gstForm = (withFile = true): Promise<UploadForm> =>
             field: 'gst_doc',
             file: {
               uri: 'blob:gst',
-              name: 'gst.pdf',
-              type: 'application/pdf',
-              blob: new Blob(['%PDF-1.4'], { type: 'application/pdf' }),
+              name: 'gst.png',
+              type: 'image/png',
+              blob: new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])], {
+                type: 'image/png',
+              }),
             },
           },
         ]
@@ -140,7 +142,7 @@ describe('uploads', () => {
       business: 'B2B',
       mac_address: '02:00:00:00:00:00',
     });
-    expect(request.files).toMatchObject([{ field: 'gst_doc', name: 'gst.pdf', size: 8 }]);
+    expect(request.files).toMatchObject([{ field: 'gst_doc', name: 'gst.png', size: 8 }]);
     // The operation's files come before the stored keys that close the form.
     expect(request.partNames.slice(-6)).toEqual([
       'gst_no',
@@ -179,7 +181,15 @@ describe('uploads', () => {
       addGst,
       null,
       {},
-      [['success', expect.objectContaining({ code: 500, message: 'Missing gst_doc' })]],
+      [
+        [
+          'success',
+          expect.objectContaining({
+            code: 500,
+            message: 'Please attach a JPG or PNG photo of at most 8 MB.',
+          }),
+        ],
+      ],
       false,
     ],
     [

@@ -17,6 +17,7 @@ import {
 import type {
   ActivityLogReply,
   ApiReply,
+  AboutUsReply,
   AutoBidReply,
   BannerReply,
   CityListReply,
@@ -27,6 +28,8 @@ import type {
   LoginReply,
   MyAccountsReply,
   NotificationListReply,
+  PreferenceOptionsReply,
+  ProfileReply,
   StateListReply,
   VersionReply,
   YourWinsBidReply,
@@ -125,13 +128,16 @@ export const auctionEventListRequest = endpoint<ListReply>(A.VEHICLE_LIST_URL, W
 export const auctionEventDetailRequest = endpoint(A.VEHICLE_DETAIL_URL, WITH_PROPS);
 export const deleteNotification = endpoint(A.DELETE_NOTIFICATION, WITHOUT_PROPS);
 // Account and support
-export const profileRequest = endpoint(A.USER_DETAIL, WITH_PROPS);
+export const profileRequest = endpoint<ProfileReply>(A.USER_DETAIL, WITH_PROPS);
 export const requestCallAPI = endpoint(A.API_REQUEST_CALL, WITH_PROPS);
-export const vehicelPreferenceData = endpoint(A.API_VEHICLE_PREFERENCE_DATA, WITHOUT_PROPS);
+export const vehicelPreferenceData = endpoint<PreferenceOptionsReply>(
+  A.API_VEHICLE_PREFERENCE_DATA,
+  WITHOUT_PROPS,
+);
 export const updateVehiclePreferanceDetails = endpoint(
   A.API_UPDATE_PREFERANCE_DETAILS,
   WITHOUT_PROPS,
 );
 export const allAccounts = endpoint<MyAccountsReply>(A.MyAccounts, WITHOUT_PROPS);
-export const aboutUsRequest = endpoint(A.ABOUT_US, WITHOUT_PROPS);
+export const aboutUsRequest = endpoint<AboutUsReply>(A.ABOUT_US, WITHOUT_PROPS);
 export const postFeedBack = endpoint(A.FEEDBACK, WITH_PROPS);

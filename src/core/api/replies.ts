@@ -210,3 +210,15 @@ export type AuctionDocumentsReply = ApiReply & { readonly documents?: unknown };
 
 /** The reply of "/api/downloadVehicleImages": `code` 200 done, `data` [{`fileUrl`}]. */
 export type VehicleImagesReply = ApiReply & { readonly data?: unknown };
+
+/**
+ * The reply of "/api/userDetails": `data` holds `basicDetails` (the personal rows and `gst_no`),
+ * `vehicleDetails` (the saved preference or null) and the three limit texts.
+ */
+export type ProfileReply = ApiReply & { readonly data?: unknown };
+
+/** The reply of "/api/vehicelPreferenceData": `data` holds the choice lists and `rtoLocation`. */
+export type PreferenceOptionsReply = ApiReply & { readonly data?: unknown };
+
+/** The reply of "/api/aboutUs": `data` holds `logo`, the address of the logo image. */
+export type AboutUsReply = ApiReply & { readonly data?: unknown };

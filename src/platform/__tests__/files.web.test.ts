@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // The browser form's document picker over a stand-in page: a file input that "opens" by picking
 // the scripted file at once (or closing without one), with Node's own File.
-import { pickers } from '../files.web';
+import { pickers } from '../pickers.web';
 
 class FakeFileInput extends EventTarget {
   type = '';

@@ -14,6 +14,7 @@ const pairs: [string, Record<string, unknown>, Record<string, unknown>][] = [
   ['analytics', require('../analytics'), require('../analytics.web')],
   ['updates', require('../updates'), require('../updates.web')],
   ['files', require('../files'), require('../files.web')],
+  ['pickers', require('../pickers'), require('../pickers.web')],
   ['pageOrigin', require('../pageOrigin'), require('../pageOrigin.web')],
   ['WebView', require('../WebView'), require('../WebView.web')],
   ['SlideUpModal', require('../SlideUpModal'), require('../SlideUpModal.web')],

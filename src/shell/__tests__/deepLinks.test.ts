@@ -219,6 +219,16 @@ describe('addresses of the screens before sign-in', () => {
     });
   });
 
+  it("keeps the help screen's sign-in marker in its address, both ways", () => {
+    expect(getStateFromAddress('/help/login', config)?.routes[1]).toMatchObject({
+      name: 'helpScreen',
+      params: { params: 'login' },
+    });
+    const state = { routes: [{ name: 'helpScreen', params: { params: 'login', extra: 'x' } }] };
+    expect(getReadablePath(state as never, config)).toBe('/help/login');
+    expect(getReadablePath({ routes: [{ name: 'helpScreen' }] } as never, config)).toBe('/help');
+  });
+
   it.each([
     ['/', 'splash'],
     ['/login', 'login'],

@@ -182,9 +182,10 @@ describe('the side drawer', () => {
     renderDrawer();
     await screen.findByTestId('dashboard-container');
     press('drawer-header');
-    expect(await screen.findByTestId('placeholder-ProfileScreen')).toBeTruthy();
+    expect(await screen.findByTestId('profile-screen')).toBeTruthy();
     expect(dismiss).toHaveBeenCalled();
-    expect(appAnalytics.events).toEqual([{ name: 'Profile_From_Navigation_Drawer', params: {} }]);
+    // The drawer's event comes first; the profile then sends its own as it loads.
+    expect(appAnalytics.events[0]).toEqual({ name: 'Profile_From_Navigation_Drawer', params: {} });
   });
 
   it('hands on the display fields only, never another parameter of its route', async () => {

@@ -199,7 +199,9 @@ export const ROUTES: readonly RouteSpec[] = [
   {
     name: 'helpScreen',
     component: registered('HelpScreen'),
-    path: 'help',
+    // The login screen's marker `params` "login" (plain text) stays in the address, so a reload
+    // of the help screen stays before sign-in.
+    path: 'help/:params?',
     signedIn: false,
     addressable: true,
   },
@@ -275,12 +277,15 @@ export const ROUTES: readonly RouteSpec[] = [
 
 export const INITIAL_ROUTE: RootRouteName = ROUTES[0].name;
 
-/** The path parameters of a route: the ":name" segments of its address, in order. */
+/**
+ * The path parameters of a route: the ":name" segments of its address (":name?" when it may be
+ * left out), in order.
+ */
 export function pathParamsOf(route: RouteSpec): string[] {
   return route.path
     .split('/')
     .filter((segment) => segment.startsWith(':'))
-    .map((segment) => segment.slice(1));
+    .map((segment) => segment.slice(1).replace('?', ''));
 }
 
 /** The stack's screens in order: (route name, screen), signed-in screens behind the session guard. */

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 
 import { openFileUrl } from '../../core/utility/fileLinks';
 import { log } from '../../core/utility/log';
 import { showToast } from '../../core/utility/messages';
-import { pickers, type PickedFile } from '../../platform/files';
+import { pickers, type PickedFile } from '../../platform/pickers';
 import { SlideUpModal } from '../../platform/SlideUpModal';
 import { Colors } from '../../resources/Colors';
 import { Strings } from '../../resources/Strings';
