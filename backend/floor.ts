@@ -65,6 +65,8 @@ export type SeedAuction = {
   itemTimes?: { item: number; startMin?: number; endMin?: number }[];
   /** A blocked auction: a bid's extension moves every item ending at or after that end. */
   blocked?: boolean;
+  /** Items that are the same vehicle as an item of an earlier auction (same vehicle ids). */
+  sameVehicleAs?: { item: number; auctionId: number; serial: number }[];
 };
 
 export type SeedBid = {
@@ -83,6 +85,10 @@ export type SeedWin = {
   /** Minutes before the reset when the win was confirmed; null: no win time ("N/A"). */
   wonMinutesAgo: number | null;
   confirmationLetter?: boolean;
+  /** The winning amount when it is not the dealer's own bid (a win without a bid of his). */
+  amount?: number;
+  /** The win carries no win date at all (empty text). */
+  winDateMissing?: boolean;
 };
 
 export type PopupType = 'dashboard' | 'notice' | 'vehicle_list';
@@ -162,6 +168,8 @@ export type Win = {
   wonAt: number | null;
   vehicleStatus: string;
   confirmationLetter: boolean;
+  /** The win carries no win date at all. */
+  winDateMissing?: boolean;
 };
 
 export type Limits = { deposit: number; initial: number; remaining: number };
@@ -231,6 +239,12 @@ export class Floor {
           plans: [],
           endedPlans: new Map(),
         };
+        const same = seedAuction.sameVehicleAs?.find((entry) => entry.item === serial);
+        const original = same && this.items.get(String(same.auctionId * 1000 + same.serial));
+        if (original) {
+          item.vehicleId = original.vehicleId;
+          item.vid = original.vid;
+        }
         const times = seedAuction.itemTimes?.find((entry) => entry.item === serial);
         if (times?.startMin !== undefined) item.startMs = epochMs + times.startMin * MINUTE;
         if (times?.endMin !== undefined) item.endMs = epochMs + times.endMin * MINUTE;
@@ -254,10 +268,11 @@ export class Floor {
       return {
         item,
         parent_id: win.parent_id,
-        amount: ownBid(item, win.parent_id),
+        amount: win.amount ?? ownBid(item, win.parent_id),
         wonAt: win.wonMinutesAgo === null ? null : epochMs - win.wonMinutesAgo * MINUTE,
         vehicleStatus: win.vehicleStatus,
         confirmationLetter: win.confirmationLetter ?? false,
+        winDateMissing: win.winDateMissing ?? false,
       };
     });
     for (const dealer of dealers) {
@@ -522,7 +537,7 @@ export function winView(win: Win, ctx: ViewContext): Record<string, unknown> {
     ...record,
     bidStatus: 'Winner',
     winnerAmount: win.amount,
-    winnerDateTime: win.wonAt === null ? 'N/A' : dateTimeText(win.wonAt),
+    winnerDateTime: win.winDateMissing ? '' : win.wonAt === null ? 'N/A' : dateTimeText(win.wonAt),
     vehicleStatus: win.vehicleStatus,
     confirmation_download_link: win.confirmationLetter
       ? `${ctx.origin}/media/letters/${String(win.item.itemId)}.png`

@@ -87,9 +87,9 @@ describe('the dashboard in the browser', () => {
     expect(titles).toEqual([
       'Live Auctions (5)',
       'Upcoming Auctions (3)',
-      'Your Bids (3)',
-      'Watchlist (3)',
-      'Your Wins (3)',
+      'Your Bids (12)',
+      'Watchlist (22)',
+      'Your Wins (13)',
     ]);
     for (const code of Object.values(SECTIONS)) {
       const cards = visible(page, `dashboard-section-${code}`).getByTestId(

@@ -58,7 +58,7 @@ describe('app shell in the browser', () => {
     await app.screenshot('shell-drawer-open');
 
     await visible(page, 'drawer-item-watchlist').click();
-    await visible(page, 'placeholder-WatchListContainer').waitFor();
+    await visible(page, 'watch-list').waitFor();
     await onPath(page, '/drawer/watchlist');
     // The drawer's user fields and the entry's parameters stay out of the address.
     expect(new URL(page.url()).search).toBe('');
@@ -86,7 +86,7 @@ describe('app shell in the browser', () => {
     await visible(page, 'dashboard-container').waitFor();
 
     await app.open('/watchList');
-    await visible(page, 'placeholder-WatchListContainer').waitFor();
+    await visible(page, 'watch-list').waitFor();
     expect(app.errors).toEqual([]);
   });
 

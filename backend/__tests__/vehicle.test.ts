@@ -170,8 +170,13 @@ describe('"/api/vehicleDetails"', () => {
     // The one who led another item at its end won that one, not this dealer.
     expect(await detailOf(7001004)).not.toHaveProperty('sellerApproval');
     expect(await detailOf(7001004, 'dealer2')).toMatchObject({ sellerApproval: 'Pending' });
-    const dashboard = await post('/api/dashBoard', []);
-    const wins = (dashboard.data as { myWins: Detail[] }).myWins;
+    // The latest win first: the dealer's own list of wins by the winning date.
+    const latest = await post('/api/myWins', [
+      ['offset', '0'],
+      ['limit', '10'],
+      ['sort', '4'],
+    ]);
+    const wins = latest.data as Detail[];
     expect(wins.find((win) => win.itemId === 7001001)).toMatchObject({ vehicleStatus: 'Pending' });
   });
 });

@@ -6,6 +6,7 @@ import { dashboardRoutes } from './dashboard';
 import { listingRoutes } from './listings';
 import { notificationRoutes } from './notifications';
 import { profileRoutes } from './profile';
+import { listsRoutes } from './lists';
 import { registrationRoutes } from './registration';
 import type { RouteHandler } from './types';
 import { uploadRoutes } from './uploads';
@@ -29,5 +30,6 @@ export const apiRoutes: ReadonlyMap<string, RouteHandler> = new Map(
     ...bankAccountRoutes,
     ...notificationRoutes,
     ...profileRoutes,
+    ...listsRoutes,
   }),
 );

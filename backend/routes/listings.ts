@@ -29,10 +29,10 @@ export const INVALID_PAGE = 'Invalid offset or limit';
 export const INVALID_FILTER = 'Invalid filter';
 export const TNC_ACCEPTED = 'Terms and conditions accepted successfully';
 
-type Page = { offset: number; limit: number };
+export type Page = { offset: number; limit: number };
 
 /** `offset` and `limit` as whole numbers in range; undefined when either is not. */
-function pageOf(ctx: RouteContext): Page | undefined {
+export function pageOf(ctx: RouteContext): Page | undefined {
   const offsetText = (ctx.body.offset ?? '0').trim();
   const limitText = (ctx.body.limit ?? String(DEFAULT_PAGE_LIMIT)).trim();
   if (!/^\d{1,9}$/.test(offsetText) || !/^\d{1,9}$/.test(limitText)) return undefined;
@@ -42,9 +42,9 @@ function pageOf(ctx: RouteContext): Page | undefined {
 }
 
 /** The `filter` text: category server key to its values joined by ",", and `search_text`. */
-type FilterChoice = { choices: Map<string, Set<string>>; search: string };
+export type FilterChoice = { choices: Map<string, Set<string>>; search: string };
 
-function filterOf(ctx: RouteContext): FilterChoice | undefined {
+export function filterOf(ctx: RouteContext): FilterChoice | undefined {
   const text = ctx.body.filter;
   const choices = new Map<string, Set<string>>();
   if (text === undefined || text.trim() === '') return { choices, search: '' };
@@ -69,7 +69,7 @@ function filterOf(ctx: RouteContext): FilterChoice | undefined {
  * as the app joins and reduces them) is among the chosen values. An unknown category matches
  * nothing.
  */
-function matchesChoices(values: Record<string, string>, choices: Map<string, Set<string>>) {
+export function matchesChoices(values: Record<string, string>, choices: Map<string, Set<string>>) {
   for (const [key, chosen] of choices) {
     const value = values[key];
     if (value === undefined || !value.split(',').every((part) => chosen.has(part))) return false;
@@ -77,11 +77,11 @@ function matchesChoices(values: Record<string, string>, choices: Map<string, Set
   return true;
 }
 
-const matchesSearch = (texts: string[], search: string) =>
+export const matchesSearch = (texts: string[], search: string) =>
   search === '' || texts.some((text) => text.toLowerCase().includes(search.toLowerCase()));
 
 /** The `filterResponse` of a list: the categories and the distinct value rows of its records. */
-function filterResponseOf(
+export function filterResponseOf(
   groups: readonly (readonly [string, string])[],
   rows: Record<string, string>[],
 ) {
@@ -98,7 +98,7 @@ function filterResponseOf(
 }
 
 /** Sorts by the key's comparison, ties in the given tie order. */
-function sortedBy<T>(
+export function sortedBy<T>(
   records: T[],
   compare: ((a: T, b: T) => number) | undefined,
   tie: (a: T, b: T) => number,
@@ -107,7 +107,7 @@ function sortedBy<T>(
 }
 
 /** The fields of a paged reply that every list carries. */
-function listReply(
+export function listReply(
   ctx: RouteContext,
   dealer: Dealer,
   page: Page,
@@ -181,7 +181,7 @@ function auctionListing(ctx: RouteContext, dealer: Dealer): ApiReply {
 
 // ---- The vehicle list of an auction ------------------------------------------------------
 
-const ITEM_GROUPS = [
+export const ITEM_GROUPS = [
   ['makeName', 'Make'],
   ['modelName', 'Model'],
   ['fuelType', 'Fuel Type'],
@@ -189,7 +189,7 @@ const ITEM_GROUPS = [
   ['odometer', 'Odometer'],
 ] as const;
 
-const itemValues = (item: Item): Record<string, string> => ({
+export const itemValues = (item: Item): Record<string, string> => ({
   makeName: item.vehicle.makeName,
   modelName: item.vehicle.modelName,
   fuelType: item.vehicle.fuelType,
@@ -209,7 +209,7 @@ const byNumber = (a: number, b: number, sign: 1 | -1) =>
 const ascending = (a: number, b: number) => byNumber(a, b, 1);
 const descending = (a: number, b: number) => byNumber(a, b, -1);
 
-const ITEM_SORTS: Record<string, (a: Item, b: Item) => number> = {
+export const ITEM_SORTS: Record<string, (a: Item, b: Item) => number> = {
   '1': (a, b) => ascending(numberOf(a.vehicle.odometer), numberOf(b.vehicle.odometer)),
   '2': (a, b) => descending(numberOf(a.vehicle.odometer), numberOf(b.vehicle.odometer)),
   '3': (a, b) => a.endMs - b.endMs,

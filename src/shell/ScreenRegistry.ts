@@ -43,14 +43,12 @@ export { ActivityContainer } from '../lists/activity/ActivityContainer';
 export { ActivityScreen } from '../lists/activity/ActivityScreen';
 export { NotificationContainer } from '../lists/notifications/NotificationContainer';
 export { NotificationTabsContainer } from '../lists/notifications/NotificationTabsContainer';
-export {
-  WatchListContainer,
-  WatchListScreen,
-  YourBidsContainer,
-  YourBidsScreen,
-  YourWinsContainer,
-  YourWinsScreen,
-} from './placeholders';
+export { WatchListContainer } from '../lists/WatchListContainer';
+export { WatchListScreen } from '../lists/WatchListScreen';
+export { YourBidsContainer } from '../lists/YourBidsContainer';
+export { YourBidsScreen } from '../lists/YourBidsScreen';
+export { YourWinsContainer } from '../lists/YourWinsContainer';
+export { YourWinsScreen } from '../lists/YourWinsScreen';
 
 // Account and support
 export { AccountTabContainer, PendingAccounts } from '../account/bank/AccountTabContainer';

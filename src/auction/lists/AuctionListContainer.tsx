@@ -27,6 +27,7 @@ import {
 import { getCurrentTimeInMillis, getServerOffset, saveCurrentTime } from '../../core/TimeUtils';
 import { showAuctionNotAssignedMessage } from '../../core/utility/bid';
 import { log } from '../../core/utility/log';
+import { PageLoader } from '../../core/utility/paging';
 import { showToast } from '../../core/utility/messages';
 import { getParsedResponse } from '../../core/utility/payload';
 import { appState, type AppStateStatus } from '../../platform/appState';
@@ -121,10 +122,7 @@ export class AuctionListContainer extends React.Component<
   /** True on focus, false on blur: the toasts of realtime events show only while true. */
   visible = true;
   private mounted = false;
-  /** Each load from the first page starts a generation; replies of older ones are dropped. */
-  private generation = 0;
-  /** Set from a request for a further page until its load ends; further signals wait. */
-  private pageOnItsWay = false;
+  private readonly pages = new PageLoader();
   private readonly store = new AuctionStore();
   private readonly searchHeader = React.createRef<SearchHeaderHandle>();
   private lastAppState: AppStateStatus = appState.current();
@@ -165,7 +163,7 @@ export class AuctionListContainer extends React.Component<
 
   componentWillUnmount() {
     this.mounted = false;
-    this.generation += 1;
+    this.pages.stop();
     for (const remove of this.removers) remove();
     this.removers = [];
     if (SocketClass.hasInstance()) SocketClass.getInstance().disconnect();
@@ -182,8 +180,7 @@ export class AuctionListContainer extends React.Component<
 
   /** Resets to the first page (a new generation), then loads it. */
   private reload(state: Partial<AuctionListContainerState>, load = true) {
-    this.generation += 1;
-    this.pageOnItsWay = false;
+    this.pages.restart();
     this.update(
       { ...state, offset: 0, data: null, stopPagination: false, isPaginating: false },
       load ? () => this.callWebService() : undefined,
@@ -199,7 +196,7 @@ export class AuctionListContainer extends React.Component<
   // ---- Loading -----------------------------------------------------------------------------
 
   callWebService = () => {
-    const generation = this.generation;
+    const request = this.pages.request();
     const { offset, sorting, filterResponse, searchText } = this.state;
     const fields = auctionListFields({
       isLiveAuction: this.props.isLiveAuction,
@@ -207,27 +204,18 @@ export class AuctionListContainer extends React.Component<
       sorting,
       filter: getFilterText(filterResponse, searchText),
     });
-    const current = () => this.mounted && generation === this.generation;
-    const ended = () => {
-      if (current()) this.pageOnItsWay = false;
-    };
     auctionListing(
       fields,
-      (reply) => {
-        ended();
-        if (!current()) return;
+      request.settle((reply) => {
         if (!isPageDelivered(reply)) {
           this.update({ screenState: ScreenStates.NO_DATA_FOUND });
           return;
         }
         void getServerOffset(this.store).then((serverOffset) => {
-          if (current()) this.applyPage(reply, serverOffset);
+          if (request.current()) this.applyPage(reply, serverOffset);
         });
-      },
-      (received) => {
-        ended();
-        if (current()) this.update({ screenState: failureState(received) });
-      },
+      }),
+      request.settle((received) => this.update({ screenState: failureState(received) })),
       this.props as ScreenProps,
     );
   };
@@ -255,9 +243,7 @@ export class AuctionListContainer extends React.Component<
 
   /** The end of the list: the next page, unless paging has stopped or a page is on its way. */
   callPagination = () => {
-    const { stopPagination, isPaginating, data } = this.state;
-    if (stopPagination || isPaginating || this.pageOnItsWay || data === null) return;
-    this.pageOnItsWay = true;
+    if (!this.pages.claimNextPage(this.state)) return;
     this.update(
       (previous) => ({ offset: previous.offset + 10, isPaginating: true }),
       () => this.callWebService(),

@@ -32,6 +32,7 @@ import { getCurrentTimeInMillis, getServerOffset, saveCurrentTime } from '../../
 import { getRemainingBuyingLimit } from '../../core/utility/bid';
 import { openFileUrl } from '../../core/utility/fileLinks';
 import { log } from '../../core/utility/log';
+import { PageLoader } from '../../core/utility/paging';
 import { forceLogout } from '../../core/utility/logout';
 import { showToast } from '../../core/utility/messages';
 import { getMessgaeFromResponse, getParsedResponse } from '../../core/utility/payload';
@@ -192,10 +193,7 @@ export class VehicleListContainer extends React.Component<
   /** Unset until the first focus; true after focus, false after blur. */
   visible: boolean | undefined;
   private mounted = false;
-  /** Each load from the first page starts a generation; replies of older ones are dropped. */
-  private generation = 0;
-  /** Set from a request for a further page until its load ends; further signals wait. */
-  private pageOnItsWay = false;
+  private readonly pages = new PageLoader();
   private readonly store = new AuctionStore();
   private readonly searchHeader = React.createRef<SearchHeaderHandle>();
   private lastAppState: AppStateStatus = appState.current();
@@ -235,7 +233,7 @@ export class VehicleListContainer extends React.Component<
 
   componentWillUnmount() {
     this.mounted = false;
-    this.generation += 1;
+    this.pages.stop();
     for (const remove of this.removers) remove();
     this.removers = [];
     if (this.busListenerId !== undefined) eventBus.removeListener(this.busListenerId);
@@ -252,8 +250,7 @@ export class VehicleListContainer extends React.Component<
 
   /** Resets to the first page (a new generation), then loads it unless told otherwise. */
   private reload(state: Partial<VehicleListContainerState>, load = true) {
-    this.generation += 1;
-    this.pageOnItsWay = false;
+    this.pages.restart();
     this.update({ ...state, ...RELOAD }, load ? () => this.callWebService() : undefined);
   }
 
@@ -278,7 +275,7 @@ export class VehicleListContainer extends React.Component<
   callWebService = () => {
     const auctionID = this.auctionID;
     if (auctionID === undefined) return;
-    const generation = this.generation;
+    const request = this.pages.request();
     const { offset, sorting, filterResponse, searchText } = this.state;
     const fields = vehicleListFields({
       offset,
@@ -286,20 +283,10 @@ export class VehicleListContainer extends React.Component<
       sorting,
       filter: getFilterText(filterResponse, searchText),
     });
-    const current = () => this.mounted && generation === this.generation;
-    const ended = () => {
-      if (current()) this.pageOnItsWay = false;
-    };
     vehicleList(
       fields,
-      (reply) => {
-        ended();
-        if (current()) this.onPageReply(reply, current);
-      },
-      (received) => {
-        ended();
-        if (current()) this.update({ screenState: failureState(received) });
-      },
+      request.settle((reply) => this.onPageReply(reply, request.current)),
+      request.settle((received) => this.update({ screenState: failureState(received) })),
       this.props,
     );
   };
@@ -363,9 +350,7 @@ export class VehicleListContainer extends React.Component<
 
   /** The end of the list: the next page, unless paging has stopped or a page is on its way. */
   callPagination = () => {
-    const { stopPagination, isPaginating, data } = this.state;
-    if (stopPagination || isPaginating || this.pageOnItsWay || data === null) return;
-    this.pageOnItsWay = true;
+    if (!this.pages.claimNextPage(this.state)) return;
     this.update(
       (previous) => ({ offset: previous.offset + 10, isPaginating: true }),
       () => this.callWebService(),

@@ -116,9 +116,9 @@ export const yourWinsApplyBidRequest = endpoint<YourWinsBidReply>(
   WITH_PROPS,
 );
 // Dealer lists and notifications
-export const watchList = endpoint(A.WATCH_LIST_URL, WITH_PROPS);
-export const yourBidsList = endpoint(A.YOUR_BIDS_LIST_URL, WITH_PROPS);
-export const yourWinsListRequest = endpoint(A.YOUR_WINS_LIST_URL, WITH_PROPS);
+export const watchList = endpoint<ListReply>(A.WATCH_LIST_URL, WITH_PROPS);
+export const yourBidsList = endpoint<ListReply>(A.YOUR_BIDS_LIST_URL, WITH_PROPS);
+export const yourWinsListRequest = endpoint<ListReply>(A.YOUR_WINS_LIST_URL, WITH_PROPS);
 export const activityLogs = endpoint<ActivityLogReply>(A.ACTIVITY_LOG_LIST_URL, WITH_PROPS);
 export const notificationList = endpoint<NotificationListReply>(
   A.NOTIFICATION_LISTING_URL,

@@ -14,6 +14,10 @@ jest.mock('../../auction/lists/AuctionListTabsContainer', () => {
   const { placeholderScreen: standIn } = jest.requireActual('../placeholders');
   return { AuctionListTabsContainer: standIn('AuctionListTabsContainer', 'Auctions') };
 });
+jest.mock('../../lists/WatchListContainer', () => {
+  const { placeholderScreen: standIn } = jest.requireActual('../placeholders');
+  return { WatchListContainer: standIn('WatchListContainer', 'Watchlist') };
+});
 
 const Stack = createNativeStackNavigator();
 const VehicleListContainer = placeholderScreen('VehicleListContainer', 'Vehicles');

@@ -33,12 +33,6 @@ export const InspectionReportContainer = placeholderScreen(
 export const InspectionReportScreen = placeholderView('InspectionReportScreen');
 
 // Dealer lists and notifications
-export const WatchListContainer = placeholderScreen('WatchListContainer', Strings.watchList);
-export const WatchListScreen = placeholderView('WatchListScreen');
-export const YourBidsContainer = placeholderScreen('YourBidsContainer', Strings.yourBids);
-export const YourBidsScreen = placeholderView('YourBidsScreen');
-export const YourWinsContainer = placeholderScreen('YourWinsContainer', Strings.yourWins);
-export const YourWinsScreen = placeholderView('YourWinsScreen');
 export const ActivityContainer = placeholderScreen('ActivityContainer', Strings.activityLog);
 export const ActivityScreen = placeholderView('ActivityScreen');
 export const NotificationContainer = placeholderView('NotificationContainer');

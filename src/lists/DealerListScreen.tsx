@@ -1,0 +1,163 @@
+// The view of a dealer's list: a virtualised list of vehicle cards (only the cards on and near
+// the screen are mounted, so only they run their countdowns), pull to refresh, paging at the end
+// and a spinner under the last card while a further page loads. Each row is memoised on its
+// record and the values all cards share, so an event that changes one record renders one card.
+import React, { useCallback } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { VehicleMainComponent } from '../auction/card/VehicleMainComponent';
+import type { VehicleItem } from '../auction/model/VehicleItem';
+import type { HeldItem } from '../auction/vehicleList/vehicleListRules';
+import { Colors } from '../resources/Colors';
+import { CustomRefreshControl } from '../shell/components/CustomRefreshControl';
+import { offersRaise } from './dealerListRules';
+import type { DealerListKind } from './dealerLists';
+
+/** The values every card reads besides its record. */
+type SharedValues = {
+  kind: DealerListKind;
+  currentTime: number | undefined;
+  diffTime: number | undefined;
+  remainBuyingLimit: unknown;
+};
+
+/** The list's callbacks; each takes the item, so one function serves every row. */
+type RowCallbacks = {
+  didSelectItemFromList: (item: VehicleItem) => void;
+  finishTimerCallBack: (item: VehicleItem) => void;
+  onFavIconPress: (flag: 0 | 1, item: VehicleItem) => void;
+  applyBid?: (item: object, amount: number) => void;
+  handleOnRefresh: () => void;
+  reconnectSocket: () => void;
+};
+
+/** How the list mounts its rows; left out, the app's own. */
+export type DealerListOptions = { initialNumToRender?: number; windowSize?: number };
+
+export type DealerListScreenProps = SharedValues &
+  RowCallbacks &
+  DealerListOptions & {
+    data: readonly HeldItem[] | null;
+    screenState: number;
+    /** The list's redraw signal: a new value re-runs the list; unchanged rows render nothing. */
+    updatedTime: number;
+    isPaginating: boolean;
+    callPagination: () => void;
+  };
+
+type RowProps = SharedValues & RowCallbacks & { item: HeldItem };
+
+const DealerListRow = React.memo(function DealerListRow(props: RowProps) {
+  const { item, kind, didSelectItemFromList, onFavIconPress, applyBid } = props;
+  const onPress = useCallback(() => didSelectItemFromList(item), [didSelectItemFromList, item]);
+  const onFav = useCallback((flag: 0 | 1) => onFavIconPress(flag, item), [onFavIconPress, item]);
+  const onRaise = useCallback((won: object, amount: number) => applyBid?.(won, amount), [applyBid]);
+  return (
+    <Pressable testID="dealer-list-row" onPress={onPress}>
+      {kind.live ? (
+        <VehicleMainComponent
+          data={item}
+          isVDP={false}
+          comingFrom={kind.screenName}
+          remainBuyingLimit={props.remainBuyingLimit}
+          currentTime={props.currentTime}
+          diffTime={props.diffTime}
+          isExpired={item.isExpired}
+          completeCallback={props.finishTimerCallBack}
+          onFavIconPress={onFav}
+          onRefresh={props.handleOnRefresh}
+          reconnectSocket={props.reconnectSocket}
+        />
+      ) : (
+        <VehicleMainComponent
+          data={item}
+          isVDP={false}
+          comingFrom={kind.screenName}
+          hideFav
+          hideBidPrice={!offersRaise(item)}
+          applyYourWinsBid={onRaise}
+          remainBuyingLimit={props.remainBuyingLimit}
+          onRefresh={props.handleOnRefresh}
+        />
+      )}
+    </Pressable>
+  );
+});
+
+const keyOf = (item: HeldItem, index: number) => String(item.itemId ?? index);
+
+export function DealerListScreen(props: DealerListScreenProps) {
+  const {
+    kind,
+    currentTime,
+    diffTime,
+    remainBuyingLimit,
+    didSelectItemFromList,
+    finishTimerCallBack,
+    onFavIconPress,
+    applyBid,
+    handleOnRefresh,
+    reconnectSocket,
+  } = props;
+  const renderItem = useCallback(
+    ({ item }: { item: HeldItem }) => (
+      <DealerListRow
+        item={item}
+        kind={kind}
+        currentTime={currentTime}
+        diffTime={diffTime}
+        remainBuyingLimit={remainBuyingLimit}
+        didSelectItemFromList={didSelectItemFromList}
+        finishTimerCallBack={finishTimerCallBack}
+        onFavIconPress={onFavIconPress}
+        applyBid={applyBid}
+        handleOnRefresh={handleOnRefresh}
+        reconnectSocket={reconnectSocket}
+      />
+    ),
+    [
+      kind,
+      currentTime,
+      diffTime,
+      remainBuyingLimit,
+      didSelectItemFromList,
+      finishTimerCallBack,
+      onFavIconPress,
+      applyBid,
+      handleOnRefresh,
+      reconnectSocket,
+    ],
+  );
+  return (
+    <FlatList
+      testID={`${kind.testID}-cards`}
+      style={styles.list}
+      data={props.data ?? []}
+      extraData={props.updatedTime}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
+      initialNumToRender={props.initialNumToRender ?? 4}
+      maxToRenderPerBatch={4}
+      windowSize={props.windowSize ?? 5}
+      onEndReachedThreshold={0.5}
+      onEndReached={props.callPagination}
+      refreshControl={
+        <CustomRefreshControl screenState={props.screenState} handleOnRefresh={handleOnRefresh} />
+      }
+      ListFooterComponent={
+        props.isPaginating ? (
+          <View style={styles.footer}>
+            <ActivityIndicator testID="list-paginating" size={24} color={Colors.BID_BTN_COLOR} />
+          </View>
+        ) : null
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  footer: { paddingVertical: 10, alignItems: 'center' },
+});
