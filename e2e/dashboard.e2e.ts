@@ -349,7 +349,7 @@ describe('the dashboard in the browser', () => {
       () => page.getByTestId('limit-available').first().textContent(),
       (shown) => shown === '₹ 3,33,000',
     );
-    await visible(page, 'action-bar-left').click();
+    await visible(page, 'vehicle-detail-back').click();
     await onPath(page, '/drawer/dashboard');
     await visible(page, `dashboard-title-${SECTIONS.live}`).waitFor();
     app.backend.admin.emitToAll('error', { parent_id: null, msg: 'Paused in front' });
@@ -414,7 +414,7 @@ describe('the dashboard in the browser', () => {
     const loads = app.backend.admin.listRequests('/api/dashBoard').length;
     await app.context.setOffline(true);
     try {
-      await visible(page, 'action-bar-left').click();
+      await visible(page, 'vehicle-detail-back').click();
       await visible(page, 'error-retry').waitFor();
       expect(await visible(page, 'error-message').innerText()).toContain('No Internet Connection');
       // Nothing reached the backend while offline.
