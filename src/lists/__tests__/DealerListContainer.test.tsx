@@ -489,7 +489,7 @@ describe('a raise on a pending win', () => {
       400,
       { code: 400, statusCode: 400, message: 'Bad request' },
       0,
-      ['Sorry! server failed to respond. Please try again'],
+      ['Bad request'],
       200000,
       0,
     ],
