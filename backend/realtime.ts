@@ -1,17 +1,28 @@
-import type { Server as HttpServer } from 'node:http';
+import type { Server as HttpServer, IncomingMessage, ServerResponse } from 'node:http';
 
 import { Server, type Socket } from 'socket.io';
 
 import type { EngineOutput, SocketBidder } from './bidEngine';
 import { isAssigned, isLockedFor } from './floor';
+import { applyCors, sendJson, sendMethodNotAllowed } from './http';
 import type { BackendState, Session } from './state';
 
 export const INVALID_USER_MESSAGE = 'Your session is no longer valid. Please login again.';
-export const PUSH_NAMESPACE = '/__push';
+/**
+ * The push stand-in's event stream (Server-Sent Events): `GET /__push?deviceToken=<token>`; each
+ * notification is an event "push" whose data is the PushMessage as JSON.
+ */
+export const PUSH_STREAM_PATH = '/__push';
 /** The handshake error of a connection that carries no token at all. */
 export const NO_CREDENTIAL_MESSAGE = 'No access token';
+/** The refusal of a push stream opened without a usable device token. */
+export const NO_DEVICE_TOKEN_MESSAGE = 'A device token is required';
+/** How long a browser waits before it opens a dropped push stream again. */
+export const PUSH_RETRY_MS = 1000;
+/** A comment line on every push stream this often, so that an idle stream is not cut. */
+export const PUSH_HEARTBEAT_MS = 25_000;
 
-/** A notification as the push stand-in delivers it (event "push" of the "/__push" namespace). */
+/** A notification as the push stand-in delivers it (event "push" of the push stream). */
 export type PushMessage = {
   messageId: string;
   notification?: { title?: string; body?: string; imageUrl?: string };
@@ -55,7 +66,9 @@ type DealerData = { userId?: string; parentId?: string; token?: string; handshak
 
 export const dealerRoom = (parentId: string): string => `dealer:${parentId}`;
 export const auctionRoom = (auctionId: string): string => `auction:${auctionId}`;
-const deviceRoom = (deviceToken: string): string => `device:${deviceToken}`;
+
+/** One open push stream: the device it belongs to and the response it is written on. */
+type PushStream = { deviceToken: string; res: ServerResponse };
 
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -94,7 +107,9 @@ export function createRealtime(
     pingTimeout: 30000,
   });
   const dealers = io.of('/');
-  const devices = io.of(PUSH_NAMESPACE);
+  const pushStreams = new Set<PushStream>();
+  let heartbeat: ReturnType<typeof setInterval> | undefined;
+  let closed = false;
   /** Takes each "bid added" of a signed-in dealer's socket (the bid engine). */
   let onBid: ((bidder: SocketBidder, payload: unknown) => void) | undefined;
 
@@ -199,13 +214,37 @@ export function createRealtime(
     });
   });
 
-  devices.on('connection', (socket) => {
-    const deviceToken = text(
-      (socket.handshake.auth as Record<string, unknown> | undefined)?.deviceToken,
-    );
-    if (deviceToken) socket.join(deviceRoom(deviceToken));
-    log(deviceToken ? 'push device connected' : 'push device connected without a token');
-  });
+  function openPushStream(req: IncomingMessage, res: ServerResponse): void {
+    if (applyCors(req, res)) return;
+    if (req.method !== 'GET') return sendMethodNotAllowed(res, ['GET']);
+    const query = new URL(req.url ?? '/', 'http://backend.local').searchParams;
+    const deviceToken = cleanId(query.get('deviceToken'));
+    if (closed) return sendJson(res, 503, { code: 503, message: 'Shutting down' });
+    if (!deviceToken) {
+      log('push stream refused: no device token');
+      return sendJson(res, 400, { code: 400, message: NO_DEVICE_TOKEN_MESSAGE });
+    }
+    res.writeHead(200, {
+      'Content-Type': 'text/event-stream; charset=utf-8',
+      'Cache-Control': 'no-store',
+      'X-Accel-Buffering': 'no',
+    });
+    res.write(`retry: ${PUSH_RETRY_MS}\n\n`);
+    const stream: PushStream = { deviceToken, res };
+    pushStreams.add(stream);
+    heartbeat ??= setInterval(() => {
+      for (const open of pushStreams) open.res.write(':\n\n');
+    }, PUSH_HEARTBEAT_MS).unref();
+    res.once('close', () => {
+      pushStreams.delete(stream);
+      if (pushStreams.size === 0) {
+        clearInterval(heartbeat);
+        heartbeat = undefined;
+      }
+      log('push device disconnected');
+    });
+    log('push device connected');
+  }
 
   // A session that ends takes its connections with it.
   state.sessionEndListeners.push((ended) => {
@@ -330,19 +369,27 @@ export function createRealtime(
       });
     },
 
-    /** Delivers a notification to one device token, or to every connected device. */
+    /** Answers a request for the push stream (the route of `PUSH_STREAM_PATH`). */
+    openPushStream,
+
+    /** Delivers a notification to one device token's streams, or to every open stream. */
     push(message: PushMessage, deviceToken?: string): number {
-      const target = deviceToken ? devices.to(deviceRoom(deviceToken)) : devices;
-      target.emit('push', message);
-      recordServer(PUSH_NAMESPACE, deviceToken ? 'device' : 'everyone', 'push', message);
-      const reached = deviceToken
-        ? (devices.adapter.rooms.get(deviceRoom(deviceToken))?.size ?? 0)
-        : devices.sockets.size;
+      const event = `event: push\ndata: ${JSON.stringify(message)}\n\n`;
+      let reached = 0;
+      for (const stream of pushStreams) {
+        if (deviceToken && stream.deviceToken !== deviceToken) continue;
+        stream.res.write(event);
+        reached += 1;
+      }
+      recordServer(PUSH_STREAM_PATH, deviceToken ? 'device' : 'everyone', 'push', message);
       log(`push delivered to ${reached} device(s)`);
       return reached;
     },
 
+    /** Ends the push streams and closes the sockets. */
     close(): Promise<void> {
+      closed = true;
+      for (const stream of pushStreams) stream.res.end();
       return new Promise((resolve) => {
         io.close(() => resolve());
       });

@@ -11,7 +11,7 @@ import { handleMedia } from './media';
 import { DOCUMENTS_PREFIX, handleDocuments } from './routes/bankAccounts';
 import { handlePages } from './pages';
 import { handlePlatform } from './platform';
-import { createRealtime } from './realtime';
+import { createRealtime, PUSH_STREAM_PATH } from './realtime';
 import { BackendState, DEFAULT_SESSION_IDLE_MS, loadSeed, type Seed } from './state';
 import { CompressedFiles, serveStatic } from './static';
 
@@ -131,6 +131,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       if (!adminKey) return sendJson(res, 404, { code: 404, message: 'Not found' });
       return handleAdminHttp(req, res, admin, adminKey, log);
     }
+    if (pathname === PUSH_STREAM_PATH) return realtime.openPushStream(req, res);
     if (req.method === 'GET' || req.method === 'HEAD') {
       return serveStatic(req, res, distDir, compressed);
     }

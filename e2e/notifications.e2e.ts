@@ -14,6 +14,9 @@ const ROW_PLAIN = 'rgb(249, 250, 252)';
 const pageText = (page: Page): Promise<string> => page.evaluate('document.body.innerText');
 
 const OFFLINE_LOAD_ERROR = 'Failed to load resource: net::ERR_INTERNET_DISCONNECTED';
+/** The live socket notices the lost network and tries again at once, which fails while offline. */
+const OFFLINE_SOCKET_ERROR =
+  /^WebSocket connection to '.*' failed: .*net::ERR_INTERNET_DISCONNECTED$/;
 
 /**
  * Runs the steps with the browser offline. The page's own resources (images) fail to load
@@ -27,7 +30,11 @@ async function whileOffline(app: AppRun, steps: () => Promise<void>): Promise<vo
   } finally {
     await app.context.setOffline(false);
     const during = app.errors.splice(before);
-    app.errors.push(...during.filter((error) => error !== OFFLINE_LOAD_ERROR));
+    app.errors.push(
+      ...during.filter(
+        (error) => error !== OFFLINE_LOAD_ERROR && !OFFLINE_SOCKET_ERROR.test(error),
+      ),
+    );
   }
 }
 

@@ -3,7 +3,7 @@
 // opens its link.
 import type { Page } from 'playwright-core';
 
-import { LOGOUT_LABEL, MENU_ENTRIES } from '../src/shell/drawer/drawerTable';
+import { LOGOUT_LABEL, MENU_ENTRIES } from '../src/shell/drawer/drawerMenu';
 import { startApp, waitUntil, type AppRun } from './harness';
 import { clearStoredSession, storeSession } from './session';
 import { onPath, openDrawer, pathname, visible } from './ui';

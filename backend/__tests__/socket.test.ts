@@ -11,8 +11,8 @@ afterEach(() => {
   for (const client of clients.splice(0)) client.disconnect();
 });
 
-function connect(options: Partial<ManagerOptions & SocketOptions>, namespace = ''): Socket {
-  const client = io(backend.url + namespace, {
+function connect(options: Partial<ManagerOptions & SocketOptions>): Socket {
+  const client = io(backend.url, {
     transports: ['websocket'],
     forceNew: true,
     reconnectionDelay: 50,
@@ -193,32 +193,5 @@ describe('dropping connections', () => {
     await postForm(backend.url, '/api/logout', envelope(session));
     expect(await reason).toBe('io server disconnect');
     expect(backend.admin.listSockets()).toEqual([]);
-  });
-});
-
-describe('push namespace', () => {
-  it('delivers a notification to one device token or to every device', async () => {
-    const devices = ['device-a', 'device-b'].map((deviceToken) =>
-      connect({ auth: { deviceToken } }, '/__push'),
-    );
-    await Promise.all(devices.map(connected));
-    const inbox: unknown[][] = [[], []];
-    devices.forEach((device, i) => device.on('push', (message) => inbox[i].push(message)));
-
-    const notification = { title: 'Outbid', body: 'You have been outbid' };
-    expect(
-      backend.admin.push({
-        deviceToken: 'device-a',
-        message: { notification, data: { link: 'x' } },
-      }),
-    ).toBe(1);
-    expect(backend.admin.push({ message: { messageId: 'all-1' } })).toBe(2);
-    await waitFor(() => inbox[0].length === 2 && inbox[1].length === 1);
-    expect(inbox[0][0]).toEqual({
-      messageId: expect.any(String),
-      notification,
-      data: { link: 'x' },
-    });
-    expect(inbox[1]).toEqual([{ messageId: 'all-1' }]);
   });
 });

@@ -1,12 +1,11 @@
-// Push messaging, browser stand-in. The page keeps a Socket.IO connection to the namespace
+// Push messaging, browser stand-in. The page keeps an event stream (Server-Sent Events) open on
 // "/__push" of the collector (the page's own origin unless set otherwise), announcing a device
-// token (a random id kept in localStorage) in its auth; the local backend sends "push" events
-// with a PushMessage over it. A message that arrives while the page is visible goes to the
-// onMessage listeners; while the page is hidden it goes to the background handler and is shown
-// the way the system would show it, as an in-page notification whose tap reaches the
-// onNotificationOpenedApp listeners. Nothing here needs the browser's notification permission.
-import { io, type Socket } from 'socket.io-client';
-
+// token (a random id kept in localStorage) in its query; the local backend sends "push" events
+// whose data is a PushMessage as JSON. A dropped stream opens again: the browser does it by itself
+// after a lost connection, and this module after a refused one, waiting longer each time. A
+// message that arrives while the page is visible goes to the onMessage listeners; while the page
+// is hidden it goes to the background handler and is shown the way the system would show it, as
+// an in-page notification whose tap reaches the onNotificationOpenedApp listeners. Nothing here needs the browser's notification permission.
 import { collectorBase } from './env';
 import { createListeners } from './listeners';
 import { showNotification } from './uiState';
@@ -16,11 +15,17 @@ export type { LocalNotification, LocalNotifications, PushMessage, PushMessaging 
 export { localNotifications } from './localNotifications';
 
 const TOKEN_KEY = 'dealer-auctions:push-device-token';
+const STREAM_PATH = '/__push';
+/** The wait before a refused stream is opened again; it doubles up to the longest wait. */
+const FIRST_RETRY_MS = 1000;
+const LONGEST_RETRY_MS = 5000;
 
 const messageListeners = createListeners<PushMessage>();
 const openedListeners = createListeners<PushMessage>();
 let backgroundHandler: ((m: PushMessage) => Promise<void>) | null = null;
-let socket: Socket | null = null;
+let source: EventSource | null = null;
+let retryTimer: ReturnType<typeof setTimeout> | null = null;
+let retryMs = FIRST_RETRY_MS;
 let memoryToken: string | null = null;
 
 function randomId(): string {
@@ -68,16 +73,45 @@ function receive(message: unknown): void {
   });
 }
 
+function parsed(data: unknown): unknown {
+  try {
+    return typeof data === 'string' ? JSON.parse(data) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function open(): void {
+  const query = `deviceToken=${encodeURIComponent(deviceToken())}`;
+  const stream = new EventSource(`${collectorBase()}${STREAM_PATH}?${query}`);
+  source = stream;
+  stream.addEventListener('open', () => {
+    retryMs = FIRST_RETRY_MS;
+  });
+  stream.addEventListener('push', (event) => receive(parsed((event as MessageEvent).data)));
+  stream.addEventListener('error', () => {
+    // Still connecting: the browser is opening a lost stream again by itself.
+    if (stream.readyState !== EventSource.CLOSED) return;
+    source = null;
+    retryTimer = setTimeout(() => {
+      retryTimer = null;
+      open();
+    }, retryMs);
+    retryMs = Math.min(retryMs * 2, LONGEST_RETRY_MS);
+  });
+}
+
 function connect(): void {
-  if (socket) return;
-  socket = io(`${collectorBase()}/__push`, { auth: { deviceToken: deviceToken() } });
-  socket.on('push', receive);
+  if (!source && !retryTimer) open();
 }
 
 /** Tests: close the connection and forget every listener and handler. */
 export function resetPushConnection(): void {
-  socket?.disconnect();
-  socket = null;
+  source?.close();
+  source = null;
+  if (retryTimer) clearTimeout(retryTimer);
+  retryTimer = null;
+  retryMs = FIRST_RETRY_MS;
   messageListeners.clear();
   openedListeners.clear();
   backgroundHandler = null;

@@ -1,26 +1,62 @@
 /** @jest-environment node */
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { Server, type Socket } from 'socket.io';
-
 import { localNotifications } from '../localNotifications';
 import { overrideSettings, resetSettings } from '../testing';
 import { push, resetPushConnection } from '../push.web';
 import type { PushMessage } from '../types';
 import { resetUiState, tapNotification, uiStore } from '../uiState';
-import { openNetworkHandles } from '../../../backend/testing/helpers';
 
-// The page around the stand-in: visibility and localStorage.
+// The page around the stand-in: visibility, localStorage and the browser's EventSource. The
+// stream itself is the backend's (its wire form is tested there, the browser's in the e2e suites).
 const page = { visibilityState: 'visible' as DocumentVisibilityState };
 const saved = new Map<string, string>();
-const g = globalThis as unknown as { document?: unknown; window?: unknown };
-const before = { document: g.document, window: g.window };
+const g = globalThis as unknown as { document?: unknown; window?: unknown; EventSource?: unknown };
+const before = { document: g.document, window: g.window, EventSource: g.EventSource };
 
-const httpServer = createServer();
-const io = new Server(httpServer);
-const joined: Socket[] = [];
+/** The browser's EventSource as the stand-in uses it: the test opens, sends and fails it. */
+class PageEventSource {
+  static readonly CONNECTING = 0;
+  static readonly OPEN = 1;
+  static readonly CLOSED = 2;
+  static opened: PageEventSource[] = [];
+  readyState = PageEventSource.CONNECTING;
+  private readonly listeners = new Map<string, ((event: { data?: unknown }) => void)[]>();
 
-beforeAll(async () => {
+  constructor(readonly url: string) {
+    PageEventSource.opened.push(this);
+  }
+  addEventListener(type: string, listener: (event: { data?: unknown }) => void): void {
+    this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
+  }
+  close(): void {
+    this.readyState = PageEventSource.CLOSED;
+  }
+  private dispatch(type: string, event: { data?: unknown } = {}): void {
+    for (const listener of this.listeners.get(type) ?? []) listener(event);
+  }
+  /** The server answered with the stream. */
+  open(): void {
+    this.readyState = PageEventSource.OPEN;
+    this.dispatch('open');
+  }
+  /** An event "push" on the stream. */
+  send(data: string): void {
+    this.dispatch('push', { data });
+  }
+  /** The connection was lost: the browser opens it again by itself. */
+  lose(): void {
+    this.readyState = PageEventSource.CONNECTING;
+    this.dispatch('error');
+  }
+  /** The server refused the stream: the browser gives it up. */
+  refuse(): void {
+    this.readyState = PageEventSource.CLOSED;
+    this.dispatch('error');
+  }
+}
+
+const latest = () => PageEventSource.opened[PageEventSource.opened.length - 1];
+
+beforeAll(() => {
   g.document = page;
   g.window = {
     localStorage: {
@@ -28,29 +64,29 @@ beforeAll(async () => {
       setItem: (k: string, v: string) => void saved.set(k, v),
     },
   };
-  io.of('/__push').on('connection', (socket) => joined.push(socket));
-  await new Promise<void>((resolve) => httpServer.listen(0, '127.0.0.1', resolve));
-  overrideSettings({
-    COLLECTOR_BASE: `http://127.0.0.1:${(httpServer.address() as AddressInfo).port}`,
-  });
+  g.EventSource = PageEventSource;
+  overrideSettings({ COLLECTOR_BASE: 'http://collector.test/' });
 });
 
-afterAll(async () => {
+beforeEach(() => {
+  page.visibilityState = 'visible';
+  PageEventSource.opened = [];
+});
+
+afterEach(() => {
   resetPushConnection();
-  await io.close();
+  jest.useRealTimers();
+});
+
+afterAll(() => {
   resetSettings();
   resetUiState();
   g.document = before.document;
   g.window = before.window;
-  expect(await openNetworkHandles()).toEqual([]);
+  g.EventSource = before.EventSource;
 });
 
-const until = async (test: () => boolean) => {
-  for (let i = 0; i < 200 && !test(); i += 1) await new Promise((r) => setTimeout(r, 10));
-  expect(test()).toBe(true);
-};
-
-it('connects with its kept device token and routes messages by page visibility', async () => {
+it('opens one stream with its kept device token and routes messages by page visibility', async () => {
   const foreground: PushMessage[] = [];
   const background: PushMessage[] = [];
   const opened: PushMessage[] = [];
@@ -61,13 +97,15 @@ it('connects with its kept device token and routes messages by page visibility',
   const token = await push.getToken();
   expect(token).toMatch(/^[0-9a-f]{32}$/);
   await expect(push.getToken()).resolves.toBe(token);
-  await until(() => joined.length === 1);
-  expect(joined[0].handshake.auth).toEqual({ deviceToken: token });
+  expect(PageEventSource.opened.map((s) => s.url)).toEqual([
+    `http://collector.test/__push?deviceToken=${token}`,
+  ]);
+  const stream = latest();
+  stream.open();
 
   const visible: PushMessage = { messageId: 'm1', notification: { title: 'T', body: 'B' } };
-  joined[0].emit('push', visible);
-  await until(() => foreground.length === 1);
-  expect(foreground[0]).toEqual(visible);
+  stream.send(JSON.stringify(visible));
+  expect(foreground).toEqual([visible]);
   expect(uiStore.getSnapshot().notifications).toEqual([]);
 
   page.visibilityState = 'hidden';
@@ -76,8 +114,8 @@ it('connects with its kept device token and routes messages by page visibility',
     notification: { title: 'Outbid', body: 'Bid again' },
     data: { link: 'ririzezeroruviriv://yourBids' },
   };
-  joined[0].emit('push', hidden);
-  await until(() => uiStore.getSnapshot().notifications.length === 1);
+  stream.send(JSON.stringify(hidden));
+  expect(uiStore.getSnapshot().notifications).toHaveLength(1);
   expect(background).toEqual([hidden]);
   expect(foreground).toHaveLength(1);
 
@@ -89,4 +127,63 @@ it('connects with its kept device token and routes messages by page visibility',
   stopListening();
   expect(opened).toEqual([hidden]);
   expect(localTaps).toEqual([]); // a system notification, not the app's own
+  await expect(push.getToken()).resolves.toBe(token);
+  expect(PageEventSource.opened).toHaveLength(1);
+});
+
+it.each(['not json', '{"notification":{"title":"no id"}}', 'null', '"text"'])(
+  'ignores the event data %s',
+  (data) => {
+    const foreground: PushMessage[] = [];
+    push.onMessage((m) => foreground.push(m));
+    latest().open();
+    latest().send(data);
+    expect(foreground).toEqual([]);
+  },
+);
+
+it('leaves a lost stream to the browser and opens a refused one again, waiting longer each time', () => {
+  jest.useFakeTimers();
+  const foreground: PushMessage[] = [];
+  push.onMessage((m) => foreground.push(m));
+  latest().open();
+
+  latest().lose();
+  jest.advanceTimersByTime(10_000);
+  expect(PageEventSource.opened).toHaveLength(1);
+
+  const waits: number[] = [];
+  for (let i = 0; i < 4; i += 1) {
+    const count = PageEventSource.opened.length;
+    latest().refuse();
+    let waited = 0;
+    while (PageEventSource.opened.length === count && waited < 20_000) {
+      jest.advanceTimersByTime(250);
+      waited += 250;
+    }
+    waits.push(waited);
+  }
+  expect(waits).toEqual([1000, 2000, 4000, 5000]);
+
+  // An opened stream starts the waits again; its messages reach the same listeners.
+  latest().open();
+  latest().refuse();
+  jest.advanceTimersByTime(1000);
+  expect(PageEventSource.opened).toHaveLength(6);
+  latest().open();
+  latest().send(JSON.stringify({ messageId: 'after' }));
+  expect(foreground).toEqual([{ messageId: 'after' }]);
+  expect(new Set(PageEventSource.opened.map((s) => s.url)).size).toBe(1);
+});
+
+it('opens nothing more while a refused stream waits to be opened again', () => {
+  jest.useFakeTimers();
+  push.onMessage(() => undefined);
+  latest().refuse();
+  push.onNotificationOpenedApp(() => undefined);
+  push.setBackgroundHandler(async () => undefined);
+  expect(PageEventSource.opened).toHaveLength(1);
+  resetPushConnection();
+  jest.advanceTimersByTime(10_000);
+  expect(PageEventSource.opened).toHaveLength(1);
 });

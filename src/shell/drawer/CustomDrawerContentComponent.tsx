@@ -9,7 +9,7 @@ import { showLogoutDialog } from '../../core/utility/logout';
 import { Colors } from '../../resources/Colors';
 import { drawerEntryParams } from '../navigation/LinkingConfig';
 import type { DrawerScreenName, DrawerUserData } from '../navigation/types';
-import { LOGOUT_ICON, LOGOUT_LABEL, MENU_ENTRIES } from './drawerTable';
+import { LOGOUT_ICON, LOGOUT_LABEL, MENU_ENTRIES } from './drawerMenu';
 
 export const PROFILE_FROM_DRAWER_EVENT = 'Profile_From_Navigation_Drawer';
 
