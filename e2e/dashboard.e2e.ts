@@ -334,7 +334,7 @@ describe('the dashboard in the browser', () => {
     expect(after - before).toBeLessThanOrEqual(extendMs / 1000 + 60);
   });
 
-  it('toasts an "error" event only while the dashboard is in front, not behind the detail page', async () => {
+  it('toasts an "error" event only while the dashboard is in front, not from behind the detail page', async () => {
     const { page, data } = await openDashboardWithReply(app);
     await recordToasts(page);
     await dealerSocketJoined(app);
@@ -354,7 +354,9 @@ describe('the dashboard in the browser', () => {
     await visible(page, `dashboard-title-${SECTIONS.live}`).waitFor();
     app.backend.admin.emitToAll('error', { parent_id: null, msg: 'Paused in front' });
     await toast(page, 'Paused in front');
-    expect(await recordedToasts(page)).not.toContain('Paused behind the detail');
+    // The detail page in front toasts it itself; the dashboard behind it does not.
+    const shown = await recordedToasts(page);
+    expect(shown.filter((text) => text === 'Paused behind the detail')).toHaveLength(1);
   });
 
   it('records a "No" answer of the GST sheet with the fields in order, empty', async () => {

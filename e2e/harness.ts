@@ -1,9 +1,27 @@
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type ConsoleMessage,
+  type Page,
+} from 'playwright-core';
 
 import { startBackend, type Backend } from '../backend/server';
 import { findChromium } from './chromium';
+
+/** The seed's one photo that answers 404 on purpose: the browser's note of it is no fault. */
+export const SEEDED_MISSING_PHOTO = '/media/vehicles/missing.png';
+
+function isSeededMissingPhoto(msg: ConsoleMessage, backendUrl: string): boolean {
+  const source = msg.location().url;
+  return (
+    source.startsWith(backendUrl) &&
+    new URL(source).pathname === SEEDED_MISSING_PHOTO &&
+    msg.text().includes('status of 404')
+  );
+}
 
 export const PHONE_VIEWPORT = { width: 412, height: 915 };
 const DIST = path.join(__dirname, '..', 'dist-e2e');
@@ -45,7 +63,7 @@ export async function startApp(): Promise<AppRun> {
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
+    if (msg.type() === 'error' && !isSeededMissingPhoto(msg, backend.url)) errors.push(msg.text());
   });
   page.on('pageerror', (err) => errors.push(String(err)));
 

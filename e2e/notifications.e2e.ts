@@ -284,7 +284,7 @@ describe('notifications and the activity log', () => {
       await cards.nth(0).click();
       await onPath(page, '/vdp/7001001/7901001/live');
       await visible(page, 'vehicle-detail-container').waitFor();
-      await visible(page, 'action-bar-left').click();
+      await visible(page, 'vehicle-detail-back').click();
       await onPath(page, '/drawer/activityLog');
       await page.getByTestId('activity-card').nth(3).click();
       await onPath(page, '/vdp/7009002/0/live');

@@ -5,7 +5,7 @@
 // sixth of which answers 404.
 import type { Locator, Page } from 'playwright-core';
 
-import { startApp, waitUntil, type AppRun } from './harness';
+import { SEEDED_MISSING_PHOTO, startApp, waitUntil, type AppRun } from './harness';
 import { storeSession } from './session';
 import { pathname, recordedToasts, recordToasts, visible } from './ui';
 
@@ -20,7 +20,7 @@ const UPCOMING_VID = 7903008;
 const PENDING_WIN = 7009001;
 const PENDING_WIN_VID = 7909001;
 /** The one photo of the seed that answers 404, to show the app's stand-in picture. */
-const MISSING_PHOTO = '/media/vehicles/missing.png';
+const MISSING_PHOTO = SEEDED_MISSING_PHOTO;
 const BAR = 'Please wait while we are reconnecting...';
 
 const textOf = async (scope: Locator): Promise<string> =>
