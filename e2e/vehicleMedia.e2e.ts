@@ -9,7 +9,7 @@ import type { CDPSession, Locator, Page } from 'playwright-core';
 
 import { startApp, waitUntil, type AppRun } from './harness';
 import { storeSession } from './session';
-import { onPath, pathname, recordedToasts, recordToasts, visible } from './ui';
+import { onPath, pathname, recordedToasts, recordToasts, settled, visible } from './ui';
 
 const SHOTS = '/tmp/shots-e2eb';
 
@@ -61,7 +61,11 @@ const shownTexts = (page: Page): Promise<string[]> => page.evaluate('window.__sh
 type TouchPoint = { x: number; y: number; id: number };
 
 /** Touches through the browser's debugging protocol: the page sees real touch pointers. */
-async function touch(cdp: CDPSession, type: string, touchPoints: TouchPoint[]): Promise<void> {
+async function touch(
+  cdp: CDPSession,
+  type: 'touchStart' | 'touchMove' | 'touchEnd',
+  touchPoints: TouchPoint[],
+): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
 }
 
@@ -89,6 +93,58 @@ async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
   if (!box) throw new Error('Not on screen');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
+
+/** A small file of the given first bytes, padded to `size` bytes. */
+function fileOf(name: string, mimeType: string, head: string, size = 2048) {
+  const buffer = Buffer.alloc(size, 0x20);
+  buffer.write(head, 0, 'latin1');
+  return { name, mimeType, buffer };
+}
+
+const PDF = (name: string, size?: number) => fileOf(name, 'application/pdf', '%PDF-1.4\n', size);
+const GIF = (name: string, mimeType: string) => fileOf(name, mimeType, 'GIF89a');
+
+const proofRequests = (app: AppRun) => app.backend.admin.listRequests('/api/addPaymentProof');
+
+/** Opens the dashboard and the detail page of the win with this item from its your-wins cards. */
+async function openWinFromDashboard(app: AppRun, itemId: string): Promise<Page> {
+  const reply = app.page.waitForResponse(
+    (response) => new URL(response.url()).pathname === '/api/dashBoard',
+  );
+  const page = await app.open('/');
+  const { data } = (await (await reply).json()) as {
+    data: { myWins: { itemId: unknown; vid: unknown }[] };
+  };
+  const position = data.myWins.findIndex((win) => String(win.itemId) === itemId);
+  expect(position).toBeGreaterThanOrEqual(0);
+  await visible(page, 'dashboard-container').waitFor();
+  await page.getByTestId('dashboard-card-6').nth(position).click();
+  await onPath(page, `/vdp/${itemId}/${String(data.myWins[position].vid)}/wins`);
+  await visible(page, 'upload-payment-proof').waitFor();
+  return page;
+}
+
+/** Opens the modal and waits for the history that its opening asked for. */
+async function openProofModal(page: Page): Promise<Locator> {
+  const history = page.waitForResponse(
+    (response) => new URL(response.url()).pathname === '/api/getAuctionDocuments',
+  );
+  await visible(page, 'upload-payment-proof').click();
+  await history;
+  const modal = visible(page, 'payment-proof-modal');
+  await modal.waitFor();
+  await settled(modal);
+  return modal;
+}
+
+/** Chooses the file through the page's file input, as the dealer's chooser would. */
+async function chooseFile(page: Page, modal: Locator, file: ReturnType<typeof fileOf>) {
+  const chooser = page.waitForEvent('filechooser');
+  await modal.getByTestId('proof-choose-file').click();
+  await (await chooser).setFiles(file);
+}
+
+const historyRows = (modal: Locator) => modal.getByTestId('proof-history-row').allInnerTexts();
 
 describe('the media of the vehicle detail page', () => {
   let app: AppRun;
@@ -198,5 +254,141 @@ describe('the media of the vehicle detail page', () => {
     );
     expect(pathname(page)).toBe(`/vdp/${GALLERY_ITEM.itemId}/${GALLERY_ITEM.vid}/live`);
     expect(app.errors).toEqual([]);
+  });
+
+  it('lists the payment proofs of the history, not the invoice', async () => {
+    const page = await app.open('/vdp/7009003/7909003/wins');
+    await visible(page, 'upload-payment-proof').waitFor();
+    const modal = await openProofModal(page);
+    const rows = await historyRows(modal);
+    expect(rows).toHaveLength(2);
+    expect(rows[0]).toContain('Payment Proof');
+    expect(rows[0]).toContain('neft-receipt.pdf');
+    expect(rows[1]).toContain('PAYMENT PROOF');
+    expect(rows[1]).toContain('cheque-scan.pdf');
+    expect(rows.join('\n')).not.toMatch(/invoice/i);
+    await shoot(page, 'proof-modal');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('uploads a payment proof of a win on the dashboard after the checks, and lists it', async () => {
+    // The dashboard shows the first two wins: the approved one there has no documents yet.
+    const page = await openWinFromDashboard(app, '7009002');
+    await recordToasts(page);
+    let modal = await openProofModal(page);
+    expect(await modal.getByTestId('proof-history-row').count()).toBe(0);
+
+    // Upload asks for the document type first, then for the file.
+    await modal.getByTestId('proof-upload').click();
+    await modal.getByTestId('proof-type').click();
+    await modal.getByTestId('proof-type-option').click();
+    await modal.getByTestId('proof-upload').click();
+    await waitUntil(
+      () => recordedToasts(page),
+      (toasts) => toasts.length >= 2,
+    );
+    expect(await recordedToasts(page)).toEqual([
+      'Please select document type.',
+      'Please select a file to upload.',
+    ]);
+
+    // A GIF and a file over 10 MB are refused in the app and keep "No file Chosen".
+    await chooseFile(page, modal, GIF('photo.gif', 'image/gif'));
+    await chooseFile(page, modal, PDF('scan.pdf', 11 * 1024 * 1024));
+    await waitUntil(
+      () => recordedToasts(page),
+      (toasts) => toasts.length >= 4,
+    );
+    expect((await recordedToasts(page)).slice(2)).toEqual([
+      'Invalid File, allowed files are jpg,jpeg,png,pdf..',
+      'File too large, allowed size is up to 10 MB.',
+    ]);
+    expect(await modal.getByTestId('proof-filename').innerText()).toBe('No file Chosen');
+    await modal.getByTestId('proof-upload').click();
+    await waitUntil(
+      () => recordedToasts(page),
+      (toasts) => toasts.length >= 4,
+    );
+    expect(proofRequests(app)).toEqual([]);
+
+    // A small PDF: the modal closes at once, the backend's message shows.
+    await chooseFile(page, modal, PDF('utr-receipt.pdf', 4096));
+    expect(await modal.getByTestId('proof-filename').innerText()).toBe('utr-receipt.pdf');
+    await modal.getByTestId('proof-upload').click();
+    await waitUntil(
+      () => page.getByTestId('payment-proof-modal').filter({ visible: true }).count(),
+      (count) => count === 0,
+    );
+    await waitUntil(
+      () => recordedToasts(page),
+      (toasts) => toasts.includes('Payment proof uploaded successfully'),
+    );
+    const [proof] = app.backend.admin.listPaymentProofs();
+    expect(app.backend.admin.listPaymentProofs()).toHaveLength(1);
+    expect(proof.file).toEqual({ name: 'utr-receipt.pdf', type: 'application/pdf', size: 4096 });
+    expect(String(proof.itemId)).toBe('7009002');
+    expect(proof.userId).toBe('dealer1');
+    expect(proof.fields.map(([name]) => name)).toEqual([
+      'api_key',
+      'app_package',
+      'version',
+      'app',
+      'app_name',
+      'device_info',
+      'business',
+      'mac_address',
+      'vid',
+      'item_id',
+      'user_id',
+      'access_token',
+      'parent_id',
+      'device_token',
+    ]);
+    const field = (name: string) => proof.fields.find(([key]) => key === name)?.[1];
+    expect(
+      ['app_package', 'app', 'app_name', 'business', 'vid', 'item_id', 'user_id', 'parent_id'].map(
+        field,
+      ),
+    ).toEqual([
+      'com.pelko.auctions',
+      'android',
+      'android',
+      'B2B',
+      '7909002',
+      '7009002',
+      'dealer1',
+      '1001',
+    ]);
+    expect(proof.partNames.indexOf('payment_proof')).toBe(proof.partNames.indexOf('item_id') + 1);
+
+    // The next opening lists it.
+    modal = await openProofModal(page);
+    const after = await historyRows(modal);
+    expect(after).toHaveLength(1);
+    expect(after[0]).toContain('Payment Proof');
+    expect(after[0]).toContain('utr-receipt.pdf');
+    await shoot(page, 'proof-modal-uploaded');
+
+    // A GIF named ".jpg" passes the app's check and is refused by the backend with its message.
+    await modal.getByTestId('proof-type').click();
+    await modal.getByTestId('proof-type-option').click();
+    await chooseFile(page, modal, GIF('cheque.jpg', 'image/jpeg'));
+    await modal.getByTestId('proof-upload').click();
+    await waitUntil(
+      () => recordedToasts(page),
+      (toasts) => toasts.includes('The file is not a valid jpg, jpeg, png or pdf file.'),
+    );
+    expect(proofRequests(app)).toHaveLength(2);
+    expect(app.backend.admin.listPaymentProofs()).toHaveLength(1);
+    expect(app.errors).toEqual([]);
+  });
+
+  it("offers no upload on another dealer's win opened by its address", async () => {
+    const page = await app.open('/vdp/7009004/7909004/wins');
+    await visible(page, 'vehicle-detail-card').waitFor();
+    await visible(page, 'detail-vid').waitFor();
+    expect(await page.getByTestId('upload-payment-proof').count()).toBe(0);
+    expect(await page.getByTestId('payment-proof-area').count()).toBe(0);
+    expect(pathname(page)).toBe('/vdp/7009004/7909004/wins');
   });
 });
