@@ -146,6 +146,40 @@ async function chooseFile(page: Page, modal: Locator, file: ReturnType<typeof fi
 
 const historyRows = (modal: Locator) => modal.getByTestId('proof-history-row').allInnerTexts();
 
+const REPORT_ITEM = { itemId: '7001001', vid: '7901001' };
+/** The report's item shows a photo that answers 404 on purpose. */
+const MISSING_PHOTO = '/media/vehicles/missing.png';
+
+/**
+ * Starts setting apart the console errors of the missing photo's loads. Gives the page's other
+ * errors: those of the missing photo are taken out, one for each load of it seen.
+ */
+function otherErrorsThanMissingPhoto(app: AppRun): () => string[] {
+  const expected: string[] = [];
+  app.page.on('console', (msg) => {
+    if (msg.type() === 'error' && msg.location().url.includes(MISSING_PHOTO)) {
+      expected.push(msg.text());
+    }
+  });
+  return () => {
+    const rest = [...app.errors];
+    for (const text of expected) {
+      const at = rest.indexOf(text);
+      if (at >= 0) rest.splice(at, 1);
+    }
+    return rest;
+  };
+}
+
+const reportLoads = (app: AppRun) =>
+  app.backend.admin.listRequests('/api/inspectionReportDetails').length;
+
+/** Taps the facts block's link to the report and waits for the report's address. */
+async function openReport(page: Page): Promise<void> {
+  await visible(page, 'inspection-link').click();
+  await onPath(page, '/inspectionReport');
+}
+
 describe('the media of the vehicle detail page', () => {
   let app: AppRun;
 
@@ -390,5 +424,69 @@ describe('the media of the vehicle detail page', () => {
     expect(await page.getByTestId('upload-payment-proof').count()).toBe(0);
     expect(await page.getByTestId('payment-proof-area').count()).toBe(0);
     expect(pathname(page)).toBe('/vdp/7009004/7909004/wins');
+  });
+
+  it('shows the inspection report, records its group taps, and retries a failed load', async () => {
+    const otherErrors = otherErrorsThanMissingPhoto(app);
+    const page = await app.open(`/vdp/${REPORT_ITEM.itemId}/${REPORT_ITEM.vid}/live`);
+    await visible(page, 'inspection-link').waitFor();
+    expect(detailLoads(app)).toBe(1);
+    await openReport(page);
+
+    // The summary with its rating pill, and the first group open.
+    const report = visible(page, 'inspection-report');
+    await report.getByTestId('report-summary').getByTestId('rating-pill').waitFor();
+    expect(await visible(page, 'action-bar-title').innerText()).toBe('INSPECTION REPORT');
+    await report.getByTestId('report-groups-content-0').waitFor();
+    expect(await report.locator('[data-testid^="report-groups-content-"]').count()).toBe(1);
+    expect(await report.getByTestId('report-groups-header-0').innerText()).toContain(
+      'Body and Frame',
+    );
+    await waitUntil(
+      () => eventNames(app),
+      (names) => names.includes('Insp_Report'),
+    );
+    expect(reportLoads(app)).toBe(1);
+    await shoot(page, 'report');
+
+    // Opening the third group records its event once and closes the first; closing it again
+    // records nothing.
+    await report.getByTestId('report-groups-header-2').click();
+    await report.getByTestId('report-groups-content-2').waitFor();
+    expect(await report.locator('[data-testid^="report-groups-content-"]').count()).toBe(1);
+    await report.getByTestId('report-groups-header-2').click();
+    await waitUntil(
+      () => report.locator('[data-testid^="report-groups-content-"]').count(),
+      (count) => count === 0,
+    );
+    await shoot(page, 'report-closed');
+    const taps = () => eventNames(app).filter((name) => name.startsWith('Inspection_'));
+    await waitUntil(taps, (names) => names.length >= 1);
+    expect(taps()).toEqual(['Inspection_Engine_Tap']);
+
+    // Back on the detail page, which loads once more.
+    await visible(page, 'action-bar-left').click();
+    await onPath(page, `/vdp/${REPORT_ITEM.itemId}/${REPORT_ITEM.vid}/live`);
+    await waitUntil(
+      () => detailLoads(app),
+      (loads) => loads === 2,
+    );
+    await visible(page, 'inspection-link').waitFor();
+    expect(detailLoads(app)).toBe(2);
+
+    // A load without a reply shows "Server Error"; Retry loads it.
+    app.backend.admin.injectFault('/api/inspectionReportDetails', { kind: 'null' });
+    await openReport(page);
+    await visible(page, 'error-message').getByText('Server Error').waitFor();
+    await shoot(page, 'report-error');
+    await visible(page, 'error-retry').click();
+    await visible(page, 'inspection-report').getByTestId('report-summary').waitFor();
+    expect(reportLoads(app)).toBe(3);
+    await waitUntil(
+      () => eventNames(app).filter((name) => name === 'Insp_Report').length,
+      (count) => count === 2,
+    );
+    expect(taps()).toEqual(['Inspection_Engine_Tap']);
+    expect(otherErrors()).toEqual([]);
   });
 });
