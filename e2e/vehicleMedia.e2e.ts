@@ -58,6 +58,31 @@ async function recordTexts(page: Page, testId: string): Promise<void> {
 
 const shownTexts = (page: Page): Promise<string[]> => page.evaluate('window.__shownTexts ?? []');
 
+/**
+ * Keeps, for every stop of the photo strip on a page from now on, the page it rests on and the
+ * counter two frames later (the time the page's report takes to show).
+ */
+async function recordStripRests(page: Page): Promise<void> {
+  await page.evaluate(`(() => {
+    const strip = document.querySelector('[data-testid="slideshow-pages"]');
+    const rests = (window.__stripRests = []);
+    strip.addEventListener('scrollend', () => {
+      const width = strip.clientWidth;
+      const page = Math.round(strip.scrollLeft / width);
+      if (Math.abs(strip.scrollLeft - page * width) > 1) return;
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          const counter = document.querySelector('[data-testid="vehicle-detail-counter"]');
+          rests.push({ page, counter: counter && counter.textContent });
+        }),
+      );
+    });
+  })()`);
+}
+
+const stripRests = (page: Page): Promise<{ page: number; counter: string }[]> =>
+  page.evaluate('window.__stripRests ?? []');
+
 type TouchPoint = { x: number; y: number; id: number };
 
 /** Touches through the browser's debugging protocol: the page sees real touch pointers. */
@@ -228,10 +253,22 @@ describe('the media of the vehicle detail page', () => {
       (shown) => shown.length >= 2,
     );
     expect(texts.slice(0, 2)).toEqual(['3 / 4', '2 / 4']);
+
+    // A touch swipe to the left: where the strip comes to rest, the counter names that photo
+    // (or the next one, where the timer moved on just then).
+    const cdp = await app.context.newCDPSession(page);
+    await recordStripRests(page);
+    await touchGesture(cdp, [{ id: 1, x: x + 150, y }], [{ id: 1, x: x - 150, y }], 12);
+    const [rest] = await waitUntil(
+      () => stripRests(page),
+      (rests) => rests.length > 0,
+    );
+    expect(rest.page).toBeGreaterThanOrEqual(2);
+    expect([`${rest.page + 1} / 4`, `${rest.page + 2} / 4`]).toContain(rest.counter);
     expect(eventNames(app)).not.toContain('Open_Gallery');
 
     // A tap opens the gallery full screen at the first photo.
-    await visible(page, 'slideshow-pages').getByTestId('slideshow-page-1').click();
+    await page.mouse.click(x, y);
     const viewer = visible(page, 'inventory-slider-viewer');
     await viewer.waitFor();
     await waitUntil(
@@ -246,7 +283,6 @@ describe('the media of the vehicle detail page', () => {
     await shoot(page, 'gallery');
 
     // A touch swipe to the left shows the next photo; a two-finger spread zooms it.
-    const cdp = await app.context.newCDPSession(page);
     const centre = await centreOf(viewer);
     await touchGesture(
       cdp,
