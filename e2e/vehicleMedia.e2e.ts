@@ -234,6 +234,7 @@ describe('the media of the vehicle detail page', () => {
       (count) => count === 1,
     );
     expect(detailLoads(app)).toBe(1);
+    await shoot(page, 'detail-strip');
 
     // The strip advances by itself, one page forward at a time; a drag to the right moves it
     // back, which the timer never does.
@@ -459,6 +460,7 @@ describe('the media of the vehicle detail page', () => {
     await visible(page, 'detail-vid').waitFor();
     expect(await page.getByTestId('upload-payment-proof').count()).toBe(0);
     expect(await page.getByTestId('payment-proof-area').count()).toBe(0);
+    await shoot(page, 'other-dealers-win');
     expect(pathname(page)).toBe('/vdp/7009004/7909004/wins');
   });
 
