@@ -7,7 +7,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
 import type { CDPSession, Locator, Page } from 'playwright-core';
 
-import { startApp, waitUntil, type AppRun } from './harness';
+import { PHONE_VIEWPORT, startApp, waitUntil, type AppRun } from './harness';
 import { storeSession } from './session';
 import { onPath, pathname, recordedToasts, recordToasts, settled, visible } from './ui';
 
@@ -79,6 +79,9 @@ async function recordStripRests(page: Page): Promise<void> {
     });
   })()`);
 }
+
+const stripOffset = (page: Page): Promise<number> =>
+  page.evaluate('document.querySelector(\'[data-testid="slideshow-pages"]\').scrollLeft');
 
 const stripRests = (page: Page): Promise<{ page: number; counter: string }[]> =>
   page.evaluate('window.__stripRests ?? []');
@@ -169,7 +172,15 @@ async function chooseFile(page: Page, modal: Locator, file: ReturnType<typeof fi
   await (await chooser).setFiles(file);
 }
 
-const historyRows = (modal: Locator) => modal.getByTestId('proof-history-row').allInnerTexts();
+/** The history's rows, once there are `count` of them (the reply is drawn after it arrives). */
+async function historyRows(modal: Locator, count: number): Promise<string[]> {
+  const rows = modal.getByTestId('proof-history-row');
+  await waitUntil(
+    () => rows.count(),
+    (shown) => shown === count,
+  );
+  return rows.allInnerTexts();
+}
 
 const REPORT_ITEM = { itemId: '7001001', vid: '7901001' };
 /** The report's item shows a photo that answers 404 on purpose. */
@@ -242,6 +253,11 @@ describe('the media of the vehicle detail page', () => {
       () => counter.innerText(),
       (text) => text === '3 / 4',
     );
+    // The timer's own scroll to that photo ends first: its end would be taken for the drag's.
+    await waitUntil(
+      () => stripOffset(page),
+      (offset) => offset === 2 * PHONE_VIEWPORT.width,
+    );
     await recordTexts(page, 'vehicle-detail-counter');
     const strip = visible(page, 'slideshow');
     const { x, y } = await centreOf(strip);
@@ -258,6 +274,10 @@ describe('the media of the vehicle detail page', () => {
     // A touch swipe to the left: where the strip comes to rest, the counter names that photo
     // (or the next one, where the timer moved on just then).
     const cdp = await app.context.newCDPSession(page);
+    await waitUntil(
+      () => stripOffset(page),
+      (offset) => offset === PHONE_VIEWPORT.width,
+    );
     await recordStripRests(page);
     await touchGesture(cdp, [{ id: 1, x: x + 150, y }], [{ id: 1, x: x - 150, y }], 12);
     const [rest] = await waitUntil(
@@ -331,7 +351,7 @@ describe('the media of the vehicle detail page', () => {
     const page = await app.open('/vdp/7009003/7909003/wins');
     await visible(page, 'upload-payment-proof').waitFor();
     const modal = await openProofModal(page);
-    const rows = await historyRows(modal);
+    const rows = await historyRows(modal, 2);
     expect(rows).toHaveLength(2);
     expect(rows[0]).toContain('Payment Proof');
     expect(rows[0]).toContain('neft-receipt.pdf');
@@ -384,7 +404,10 @@ describe('the media of the vehicle detail page', () => {
 
     // A small PDF: the modal closes at once, the backend's message shows.
     await chooseFile(page, modal, PDF('utr-receipt.pdf', 4096));
-    expect(await modal.getByTestId('proof-filename').innerText()).toBe('utr-receipt.pdf');
+    await waitUntil(
+      () => modal.getByTestId('proof-filename').innerText(),
+      (name) => name === 'utr-receipt.pdf',
+    );
     await modal.getByTestId('proof-upload').click();
     await waitUntil(
       () => page.getByTestId('payment-proof-modal').filter({ visible: true }).count(),
@@ -434,7 +457,7 @@ describe('the media of the vehicle detail page', () => {
 
     // The next opening lists it.
     modal = await openProofModal(page);
-    const after = await historyRows(modal);
+    const after = await historyRows(modal, 1);
     expect(after).toHaveLength(1);
     expect(after[0]).toContain('Payment Proof');
     expect(after[0]).toContain('utr-receipt.pdf');
@@ -444,6 +467,10 @@ describe('the media of the vehicle detail page', () => {
     await modal.getByTestId('proof-type').click();
     await modal.getByTestId('proof-type-option').click();
     await chooseFile(page, modal, GIF('cheque.jpg', 'image/jpeg'));
+    await waitUntil(
+      () => modal.getByTestId('proof-filename').innerText(),
+      (name) => name === 'cheque.jpg',
+    );
     await modal.getByTestId('proof-upload').click();
     await waitUntil(
       () => recordedToasts(page),
