@@ -1,9 +1,11 @@
 // Horizontal paging scroll view, browser form. A page's scroll view reports no momentum of its
 // own: here `onMomentumScrollEnd` is called, with the resting offset, when a scroll that the
-// dealer started (a touch, a pointer press or the wheel on the view) has come to rest, as a
-// phone reports the end of a swipe's momentum.
+// dealer started (a touch, a pointer press or the wheel on the view) has come to rest (a paged
+// view on a page), as a phone reports the end of a swipe's momentum.
 import { useEffect, useRef, type Ref } from 'react';
 import { ScrollView, type NativeScrollEvent, type ScrollViewProps } from 'react-native';
+
+import { scrollAtRest } from './PagingScrollViewRest';
 
 /** How long a scroll must be still to count as at rest where the page has no "scrollend". */
 const SETTLE_MS = 150;
@@ -13,8 +15,10 @@ type Props = ScrollViewProps & { ref?: Ref<ScrollView> };
 export function PagingScrollView({ ref, onMomentumScrollEnd, ...rest }: Props) {
   const own = useRef<ScrollView | null>(null);
   const report = useRef(onMomentumScrollEnd);
+  const paged = useRef(rest.pagingEnabled === true);
   useEffect(() => {
     report.current = onMomentumScrollEnd;
+    paged.current = rest.pagingEnabled === true;
   });
 
   useEffect(() => {
@@ -29,6 +33,7 @@ export function PagingScrollView({ ref, onMomentumScrollEnd, ...rest }: Props) {
     const rest = () => {
       timer = null;
       if (!started) return;
+      if (!scrollAtRest(element.scrollLeft, element.clientWidth, paged.current)) return;
       started = false;
       const nativeEvent = {
         contentOffset: { x: element.scrollLeft, y: element.scrollTop },

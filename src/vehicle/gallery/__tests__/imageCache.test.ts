@@ -37,6 +37,7 @@ const picture = (body = 'JPEG-BYTES', headers: Record<string, string> = {}) => (
 });
 
 afterEach(() => {
+  jest.restoreAllMocks();
   resetPlatform();
   forgetRequestedNames();
 });
@@ -70,11 +71,21 @@ describe('the list of names asked for', () => {
   });
 
   it('a request while the download runs waits for its outcome', async () => {
+    // Names at once, so that the second request is in before the download can end.
+    jest.spyOn(cacheFiles, 'sha1Hex').mockImplementation(async (text: string) => sha1(text));
     let answer: (value: ReturnType<typeof picture> | Error) => void = () => undefined;
-    cacheFiles.respondWith(() => new Promise((resolve) => (answer = resolve)));
+    let started: () => void = () => undefined;
+    const downloading = new Promise<void>((resolve) => (started = resolve));
+    cacheFiles.respondWith(
+      () =>
+        new Promise((resolve) => {
+          answer = resolve;
+          started();
+        }),
+    );
     const first = fetchOutcome(URL_A);
     const second = fetchOutcome(URL_A);
-    await new Promise((resolve) => setImmediate(resolve));
+    await downloading;
     answer(new Error('connection reset'));
     expect(await Promise.all([first, second])).toEqual([
       { error: 'connection reset' },
