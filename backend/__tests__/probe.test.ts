@@ -72,6 +72,48 @@ describe('sessions', () => {
       expect([path, reply.body]).toEqual([path, expect.objectContaining({ code: 401 })]);
     }
   });
+
+  it('refuses every dealer endpoint once his session has been idle a day', async () => {
+    const session = backend.admin.createSession('dealer2');
+    backend.admin.setClock(backend.admin.clockNow().now + 25 * 60 * 60 * 1000, false);
+    for (const path of DEALER_PATHS) {
+      const reply = await postForm(backend.url, path, envelope(session));
+      expect([path, reply.body]).toEqual([path, expect.objectContaining({ code: 401 })]);
+    }
+  });
+});
+
+describe('locked and view-only auctions', () => {
+  // Auction 7004 is locked for every dealer but 1007 (dealer2); 7005 is view only for them.
+  const itemFields = (itemId: number): [string, string][] => [
+    ['vid', String(itemId + 900_000)],
+    ['item_id', String(itemId)],
+    ['vehicle_id', String(itemId + 500_000)],
+  ];
+
+  it.each([
+    '/api/vehicleDetails',
+    '/api/downloadVehicleImages',
+    '/api/getAuctionDocuments',
+    '/api/inspectionReportDetails',
+  ])("answers %s of a locked auction's item with 403 and nothing of it", async (path) => {
+    const reply = await post(path, itemFields(7004001), 'dealer1');
+    expect(reply).toMatchObject({ code: 403 });
+    expect(Object.keys(reply).sort()).toEqual(['code', 'message', 'status']);
+  });
+
+  it('masks the amounts of a view-only item and gives no right to act', async () => {
+    const reply = await post('/api/vehicleDetails', itemFields(7005001), 'dealer1');
+    const record = (reply.data as { vehicleDetails: Reply }).vehicleDetails;
+    expect(record).toMatchObject({
+      isRightAvailable: 0,
+      reservePrice: 'XX',
+      expectedPrice: 'XX',
+      totalBid: 'XX',
+      bidRemaining: 'XX',
+      winningAmount: 'XX',
+    });
+  });
 });
 
 describe("another dealer's ids", () => {
@@ -155,6 +197,30 @@ describe('file addresses', () => {
     expect(reply.status).toBe(404);
     expect(reply.headers['content-type']).toMatch(/^application\/json|^text\/plain/);
     expect(reply.body).not.toMatch(/"name"\s*:\s*"|dependencies/);
+  });
+});
+
+describe("a dealer's documents", () => {
+  it.each(['neft-receipt.pdf', 'invoice-7009003.pdf', 'farhan-transfer.pdf'])(
+    "serves %s only at the address of its owner's list",
+    async (name) => {
+      expect((await rawRequest(backend.port, `/files/documents/${name}`)).status).toBe(404);
+    },
+  );
+
+  it('serves a listed document at its listed address', async () => {
+    const reply = await post(
+      '/api/getAuctionDocuments',
+      [
+        ['vid', String(7009004 + 900_000)],
+        ['item_id', '7009004'],
+      ],
+      'dealer2',
+    );
+    const [listed] = reply.documents as { path: string }[];
+    const served = await rawRequest(backend.port, new URL(listed.path).pathname);
+    expect(served.status).toBe(200);
+    expect(served.headers['content-type']).toBe('application/pdf');
   });
 });
 
