@@ -81,6 +81,15 @@ export const DOCUMENT_PATH_PREFIX = '/files/documents/';
 export const IMAGES_PATH_PREFIX = '/files/vehicle-images/';
 
 const MINUTE = 60_000;
+
+/**
+ * A seeded document's address with a random folder of its own in it, made at each reset: a
+ * dealer's document is reached only from his own document list, never by guessing its name.
+ */
+const unguessable = (path: string): string => {
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  return `${DOCUMENT_PATH_PREFIX}${randomBytes(16).toString('hex')}/${name}`;
+};
 const keyOf = (ref: SeedItemRef) => String(ref.auctionId * 1000 + ref.item);
 
 export class Details {
@@ -117,7 +126,7 @@ export class Details {
         title: doc.title,
         name: doc.name,
         uploadedMs: epochMs - doc.uploadedMinutesAgo * MINUTE,
-        path: doc.path,
+        path: doc.path === undefined ? undefined : unguessable(doc.path),
       });
     }
   }

@@ -270,11 +270,29 @@ export type StateSettings = {
   sessionIdleMs?: number;
 };
 
-/** Appends to a record, dropping its oldest entries beyond `RECORD_LIMIT`. */
-function keepLatest<T>(list: T[], entry: T): void {
+/** The text a record may hold at most over all its entries' form fields (each form may be 60 MB). */
+export const RECORD_TEXT_LIMIT = 64 * 1024 * 1024;
+
+/**
+ * Appends to a record, dropping its oldest entries beyond `RECORD_LIMIT` and, with `textOf`,
+ * beyond `RECORD_TEXT_LIMIT` characters of text (the newest entry is always kept).
+ */
+function keepLatest<T>(list: T[], entry: T, textOf?: (entry: T) => number): void {
   list.push(entry);
   if (list.length > RECORD_LIMIT) list.splice(0, list.length - RECORD_LIMIT);
+  if (!textOf) return;
+  let text = list.reduce((sum, kept) => sum + textOf(kept), 0);
+  let drop = 0;
+  while (text > RECORD_TEXT_LIMIT && drop < list.length - 1) text -= textOf(list[drop++]);
+  if (drop > 0) list.splice(0, drop);
 }
+
+/** The characters of a form's text fields, names included. */
+export const fieldsText = (fields: Iterable<[string, string]>): number => {
+  let length = 0;
+  for (const [name, value] of fields) length += name.length + value.length;
+  return length;
+};
 
 /** How often, at most, sessions idle beyond the expiry are looked for and ended. */
 const SESSION_SWEEP_MS = 60 * 1000;
@@ -441,7 +459,7 @@ export class BackendState {
    */
   recordRequest(entry: Omit<RecordedRequest, 'seq' | 'at'>): RecordedRequest {
     const record: RecordedRequest = { seq: ++this.requestSeq, at: Date.now(), ...entry };
-    if (this.recording) keepLatest(this.requests, record);
+    if (this.recording) keepLatest(this.requests, record, (kept) => fieldsText(kept.fields));
     return record;
   }
 
@@ -452,6 +470,11 @@ export class BackendState {
   }
 
   /** Call-back requests and feedback are kept always (the latest `RECORD_LIMIT` of each). */
+  /** The latest uploads, as many as `RECORD_LIMIT` and `RECORD_TEXT_LIMIT` allow. */
+  recordUpload(upload: StoredUpload): void {
+    keepLatest(this.uploads, upload, (kept) => fieldsText(Object.entries(kept.fields)));
+  }
+
   recordCallRequest(userId: string): void {
     keepLatest(this.callRequests, { at: Date.now(), userId });
   }

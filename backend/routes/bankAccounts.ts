@@ -55,6 +55,8 @@ export const DOCUMENT_LABELS: Record<string, string> = {
 
 /** A document photo: JPEG or PNG by its first bytes, at most 8 MB. */
 export const MAX_PHOTO_BYTES = 8 * 1024 * 1024;
+/** The longest holder or bank name kept, in characters. */
+export const MAX_NAME_LENGTH = 200;
 /** Accounts one dealer may hold; a further one is refused. */
 export const MAX_ACCOUNTS_PER_DEALER = 20;
 /** Document bytes the backend holds at most; a further account is refused. */
@@ -224,10 +226,12 @@ export const isPhoto = (file: RecordedFile | undefined): boolean =>
 /** The first refusal of a new account's form, in the order of the form's fields. */
 export function bankAccountRefusal(ctx: RouteContext, userId: string): string | undefined {
   const field = (name: string) => ctx.fields.get(name) ?? '';
-  if (!field('account_holder_name').trim()) return BANK_REFUSALS.holder;
+  const named = (name: string) =>
+    field(name).trim() !== '' && field(name).length <= MAX_NAME_LENGTH;
+  if (!named('account_holder_name')) return BANK_REFUSALS.holder;
   if (!DIGITS(9, 18).test(field('account_number').trim())) return BANK_REFUSALS.number;
   if (!IFSC.test(field('ifsc_code').trim())) return BANK_REFUSALS.ifsc;
-  if (!field('bank_name').trim()) return BANK_REFUSALS.bank;
+  if (!named('bank_name')) return BANK_REFUSALS.bank;
   if (!ACCOUNT_TYPES.includes(field('account_type'))) return BANK_REFUSALS.type;
   if (!DIGITS(6, 6).test(field('cancelled_cheque_number').trim())) return BANK_REFUSALS.cheque;
   const wanted = ACCOUNT_FILES[field('payment_type')];

@@ -142,7 +142,7 @@ export function readPreferenceForm(
     choicesOf(state, field).some((choice) => String(choice.name) === name);
   const lists = {} as Record<ListField, string[]>;
   for (const field of LIST_FIELDS) {
-    lists[field] = namesOf(body[field]);
+    lists[field] = [...new Set(namesOf(body[field]))];
     if (!lists[field].every((name) => offered(field, name))) {
       return { refusal: PREFERENCE_TEXTS.badChoice };
     }

@@ -42,7 +42,7 @@ function uploadRoute(
     const parts = required(ctx, dealer);
     const message = 'refusal' in parts ? parts.refusal : missingPart(ctx, parts);
     if (message !== undefined) return { code: 500, status: 500, message, data: { message } };
-    ctx.state.uploads.push({
+    ctx.state.recordUpload({
       at: Date.now(),
       kind,
       userId: dealer.user_id,

@@ -4,7 +4,7 @@
 import { dateTimeText, indianGrouping } from '../clock';
 import { IMAGES_PATH_PREFIX, reportData, sectionsOf } from '../details';
 import { isLockedFor, isViewOnlyFor, itemView, winView, type Item } from '../floor';
-import type { Dealer } from '../state';
+import { fieldsText, type Dealer } from '../state';
 import { viewContext } from './dashboard';
 import { lockedReply } from './listings';
 import { done, refused } from './replies';
@@ -155,8 +155,13 @@ function addPaymentProof(ctx: RouteContext, dealer: Dealer, item: Item): ApiRepl
   const content = ctx.contents[ctx.files.indexOf(file)];
   const bytes = content ? Buffer.from(content) : undefined;
   if (!bytes || !startsWith(bytes, signature)) return proofReply(500, PROOF_TEXTS.notMatching);
-  const held = state.details.proofs.reduce((sum, proof) => sum + proof.bytes.length, 0);
-  if (held + bytes.length > MAX_HELD_PROOF_BYTES) return proofReply(500, PROOF_TEXTS.full);
+  // A proof holds its form's text beside its bytes: both count.
+  const heldSize = (proof: { bytes: Buffer; fields: Iterable<[string, string]> }) =>
+    proof.bytes.length + fieldsText(proof.fields);
+  const held = state.details.proofs.reduce((sum, proof) => sum + heldSize(proof), 0);
+  if (held + heldSize({ bytes, fields: ctx.fields }) > MAX_HELD_PROOF_BYTES) {
+    return proofReply(500, PROOF_TEXTS.full);
+  }
   const name = file.name.slice(0, MAX_NAME_LENGTH);
   state.details.addProof(
     {
@@ -170,7 +175,7 @@ function addPaymentProof(ctx: RouteContext, dealer: Dealer, item: Item): ApiRepl
     },
     dealer.parent_id,
   );
-  state.uploads.push({
+  state.recordUpload({
     at: Date.now(),
     kind: 'paymentProof',
     userId: dealer.user_id,
