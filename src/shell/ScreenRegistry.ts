@@ -1,6 +1,5 @@
 // The one place from which the routes, the drawer and the containers take screen components,
-// each under its own name. Screens of subsystems that are not built yet are stand-ins that say
-// so (see ./placeholders); they are swapped here when their subsystem lands.
+// each under its own name.
 
 // Shell
 export { WebViewScreen } from './components/WebViewScreen';

@@ -6,7 +6,7 @@ import { Keyboard, StyleSheet } from 'react-native';
 import { alert, appAnalytics, resetPlatform } from '../../platform/testing';
 import { Colors } from '../../resources/Colors';
 import { LeftDrawer } from '../drawer/LeftDrawer';
-import { LoginContainer, placeholderScreen } from '../placeholders';
+import { placeholderScreen } from '../placeholders';
 
 // The drawer's behaviour does not depend on what the auctions screen shows: a stand-in of the
 // same name keeps that screen from loading lists.
@@ -21,6 +21,7 @@ jest.mock('../../lists/WatchListContainer', () => {
 
 const Stack = createNativeStackNavigator();
 const VehicleListContainer = placeholderScreen('VehicleListContainer', 'Vehicles');
+const LoginContainer = placeholderScreen('LoginContainer', 'Login');
 
 const USER = {
   userName: 'arjun.motors',

@@ -5,7 +5,6 @@
 export * as ChangeServer from '../ChangeServer';
 export * as Webviews from '../components/Webviews';
 export * as LeftDrawer from '../drawer/LeftDrawer';
-export * as Placeholders from '../placeholders';
 export * as ScreenRegistry from '../ScreenRegistry';
 export * as TimePicker from '../TimePickerContainer';
 export * as AuctionBase from './AuctionBase';

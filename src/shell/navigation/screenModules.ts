@@ -11,7 +11,6 @@ const later =
 
 export const screenModules: typeof WebScreenModules = {
   registry: later(Screens.ScreenRegistry),
-  placeholders: later(Screens.Placeholders),
   leftDrawer: later(Screens.LeftDrawer),
   auctionBase: later(Screens.AuctionBase),
   timePicker: later(Screens.TimePicker),

@@ -4,7 +4,6 @@ const screens = () => import('./onDemandScreens');
 
 export const screenModules = {
   registry: () => screens().then((m) => m.ScreenRegistry),
-  placeholders: () => screens().then((m) => m.Placeholders),
   leftDrawer: () => screens().then((m) => m.LeftDrawer),
   auctionBase: () => screens().then((m) => m.AuctionBase),
   timePicker: () => screens().then((m) => m.TimePicker),

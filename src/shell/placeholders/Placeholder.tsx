@@ -1,7 +1,7 @@
-// Stand-ins for the screens and views whose subsystems are not built yet. Each is registered
-// under its real name, so routes, the drawer and links already reach it; it shows the screen's
-// title and says plainly that the screen is not available yet, and nothing else (neither its
-// component name nor the parameters it was opened with).
+// Stand-ins for screens and views, under a real screen's name: a test mounts one where the real
+// screen would load lists or talk to the backend. It shows the screen's title and says plainly
+// that the screen is not available, and nothing else (neither its component name nor the
+// parameters it was opened with).
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
