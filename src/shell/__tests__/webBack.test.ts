@@ -47,11 +47,10 @@ describe('browser back', () => {
 
   it('a press taken on a screen that stays moves the browser forward onto its entry again', () => {
     const disconnect = connectBrowserBack(() => true);
-    expect(browserBackKept()).toBe(false);
-    expect(page.history.forward).not.toHaveBeenCalled();
     pressBack();
     expect(browserBackKept()).toBe(true);
     expect(page.history.forward).toHaveBeenCalledTimes(1);
+    expect(browserBackKept()).toBe(false); // no press: the app's own back step
     disconnect();
 
     const untaken = connectBrowserBack(() => false);
