@@ -121,6 +121,15 @@ describe('the account and support screens', () => {
     await visible(page, 'profile-add-gst').click();
     expect(await visible(page, 'gst-number').inputValue()).toBe('27aaacf1234k1z5');
     await visible(page, 'gst-file-name').getByText('big.jpg').waitFor();
+
+    // The browser's back closes the popup as the cross does: the profile stays, both kept.
+    await page.evaluate('history.back()');
+    await visible(page, 'alert').getByText('Modal has been closed.').waitFor();
+    await visible(page, 'alert').getByText('OK', { exact: true }).click();
+    await onPath(page, '/drawer/profile');
+    await visible(page, 'profile-add-gst').click();
+    expect(await visible(page, 'gst-number').inputValue()).toBe('27aaacf1234k1z5');
+    await visible(page, 'gst-file-name').getByText('big.jpg').waitFor();
     await pickPhoto(page, jpeg());
     await visible(page, 'gst-submit').click();
     await toasted(page, 'GST details submitted successfully');
@@ -128,6 +137,11 @@ describe('the account and support screens', () => {
     const [gstForm] = app.backend.admin.listRequests('/api/addGst').slice(-1);
     expect(gstForm.partNames.slice(8, 10)).toEqual(['gst_no', 'gst_doc']);
     await app.screenshot('account-profile-gst');
+
+    // Without the popup, the browser's back leaves the profile for the dashboard.
+    await page.evaluate('history.back()');
+    await onPath(page, '/drawer/dashboard');
+    await visible(page, 'dashboard-container').waitFor();
   });
 
   it('profile: a call-back request and the saved RTO cities', async () => {

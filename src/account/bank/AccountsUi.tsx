@@ -186,7 +186,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   modalTitle: { color: 'white', fontSize: 15, fontWeight: 'bold' },
-  closeIcon: { width: 22, height: 22, tintColor: 'white' },
+  closeIcon: { width: 22, height: 22 },
   docRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -343,7 +343,7 @@ export default AddAccount;
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 40 },
   closeRow: { alignSelf: 'flex-start', marginBottom: 8 },
-  closeIcon: { width: 26, height: 26, tintColor: Colors.color_primary },
+  closeIcon: { width: 26, height: 26 },
   heading: { fontSize: 22, fontWeight: 'bold', color: Colors.color_primary },
   line: { fontSize: 13, color: Colors.text_grey_color, marginBottom: 12 },
   fieldGroup: { marginVertical: 6 },

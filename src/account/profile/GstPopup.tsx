@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   headerText: { color: Colors.white, fontWeight: 'bold' },
-  cross: { width: 18, height: 18, tintColor: Colors.white },
+  cross: { width: 18, height: 18 },
   input: {
     margin: 12,
     borderWidth: 1,

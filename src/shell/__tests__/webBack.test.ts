@@ -1,7 +1,11 @@
 // The browser's back button, web form (loaded by name: Jest picks the phone form otherwise).
-import { browserBackConsumed, connectBrowserBack } from '../navigation/webBack.web';
+import {
+  browserBackConsumed,
+  browserBackKept,
+  connectBrowserBack,
+} from '../navigation/webBack.web';
 
-const page = new EventTarget();
+const page = Object.assign(new EventTarget(), { history: { forward: jest.fn() } });
 const pressBack = () => page.dispatchEvent(new Event('popstate'));
 
 beforeAll(() => {
@@ -39,5 +43,20 @@ describe('browser back', () => {
     pressBack();
     expect(browserBackConsumed()).toBe(false);
     expect(handleBack).not.toHaveBeenCalled();
+  });
+
+  it('a press taken on a screen that stays moves the browser forward onto its entry again', () => {
+    const disconnect = connectBrowserBack(() => true);
+    pressBack();
+    expect(browserBackKept()).toBe(true);
+    expect(page.history.forward).toHaveBeenCalledTimes(1);
+    expect(browserBackKept()).toBe(false); // no press: the app's own back step
+    disconnect();
+
+    const untaken = connectBrowserBack(() => false);
+    pressBack();
+    expect(browserBackKept()).toBe(false);
+    expect(page.history.forward).toHaveBeenCalledTimes(1);
+    untaken();
   });
 });

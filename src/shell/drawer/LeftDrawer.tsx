@@ -6,6 +6,7 @@ import React from 'react';
 
 import { drawerEntryParams } from '../navigation/LinkingConfig';
 import type { DrawerParamList } from '../navigation/types';
+import { keepScreenOnTakenBrowserBack } from '../navigation/webBackRouter';
 import {
   CustomDrawerContentComponent,
   drawerUserData,
@@ -43,6 +44,7 @@ export function LeftDrawer({ route }: { navigation?: unknown; route: DrawerStack
     <Drawer.Navigator
       initialRouteName="dashboard"
       screenOptions={{ headerShown: false }}
+      UNSTABLE_router={keepScreenOnTakenBrowserBack}
       drawerContent={(props) => <CustomDrawerContentComponent {...props} nav={route} />}
     >
       {DRAWER_SCREENS.map(({ name, component, rebuiltOnEveryVisit }) => (

@@ -14,3 +14,12 @@ export function connectBrowserBack(handleBack: () => boolean): () => void {
 export function browserBackConsumed(): boolean {
   return false;
 }
+
+/**
+ * Called when a navigator that goes back without removing a screen (the drawer) is about to go
+ * back: true when that is a press of the browser's back button that a back listener has taken
+ * over; the navigator then keeps its screen.
+ */
+export function browserBackKept(): boolean {
+  return false;
+}

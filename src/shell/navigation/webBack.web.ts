@@ -29,3 +29,12 @@ export function browserBackConsumed(): boolean {
   pressPending = false;
   return handler();
 }
+
+export function browserBackKept(): boolean {
+  if (!browserBackConsumed()) return false;
+  // The browser has already moved to the previous entry. A stack puts it back when its removal
+  // is prevented; a navigator that only changes its current screen removes nothing, so the
+  // entry of the kept screen is taken again here.
+  window.history.forward();
+  return true;
+}
