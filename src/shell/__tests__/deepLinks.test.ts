@@ -219,6 +219,18 @@ describe('addresses of the screens before sign-in', () => {
     });
   });
 
+  it.each([['/about'], ['/help']])(
+    '%s with a session opens above the drawer, so going back stays in the app',
+    async (address) => {
+      await signIn();
+      const state = getStateFromAddress(address, config);
+      expect(state?.routes.map((route) => route.name)).toEqual([
+        'drawerScreen',
+        expect.any(String),
+      ]);
+    },
+  );
+
   it("keeps the help screen's sign-in marker in its address, both ways", () => {
     expect(getStateFromAddress('/help/login', config)?.routes[1]).toMatchObject({
       name: 'helpScreen',

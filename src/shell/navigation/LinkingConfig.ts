@@ -118,14 +118,17 @@ export function getStateFromAddress(
     return undefined;
   }
   if (route.name === 'ChangeServer' && !isServerSwitchOffered()) return undefined;
+  const user = knownSignedInUser();
   if (!spec.signedIn) {
-    // A screen before sign-in opened by its address has the login screen under it, so going
-    // back from it leads there.
+    // A screen open before sign-in (help, about, offers, ...) opened by its address has the
+    // login screen under it, so going back from it leads there; while a session is stored it
+    // has the app under it instead, as when it is opened from the drawer.
     const first = route.name === 'splash' || route.name === 'login';
-    return (first ? state : { index: 1, routes: [{ name: 'login' }, route] }) as never;
+    if (first) return state as never;
+    const under = user ? drawerRoute(user) : { name: 'login' };
+    return { index: 1, routes: [under, route] } as never;
   }
 
-  const user = knownSignedInUser();
   if (!user) return { routes: [{ name: 'login' }] } as never;
   if (route.name === 'drawerScreen') {
     return (
