@@ -31,6 +31,15 @@ async function whileOffline(app: AppRun, steps: () => Promise<void>): Promise<vo
   }
 }
 
+/**
+ * Drops the browser's notes of the seed's one missing photo (item 7001001's sixth, which answers
+ * 404 on purpose) from the page's record.
+ */
+function dropMissingPhoto(app: AppRun): void {
+  const kept = app.errors.filter((error) => !error.includes('status of 404 (Not Found)'));
+  app.errors.splice(0, app.errors.length, ...kept);
+}
+
 /** The shown notification rows' titles, in order. */
 const rowTitles = async (scope: Locator): Promise<string[]> =>
   (await scope.getByTestId('notification-row').allInnerTexts()).map((text) => text.split('\n')[0]);
@@ -162,11 +171,6 @@ describe('notifications and the activity log', () => {
     ])(
       'opens the detail page of the vehicle notification "%s"',
       async (title, section, path, vid) => {
-        // The detail page's own request is another screen's; its reply is scripted here.
-        app.backend.admin.injectFault('/api/vehicleDetails', {
-          kind: 'reply',
-          body: { code: 200 },
-        });
         const byDate = await openNotifications(app);
         await byDate.getByTestId(`notification-arrow-${section}`).click();
         await row(byDate, title).click();
@@ -175,9 +179,12 @@ describe('notifications and the activity log', () => {
           (current) => current.startsWith(path),
         );
         await visible(app.page, 'vehicle-detail-container').waitFor();
+        // The real detail page: the vehicle's current item, with its title.
+        await visible(app.page, 'vehicle-detail-title').waitFor();
         const [detail] = app.backend.admin.listRequests('/api/vehicleDetails');
         expect(detail.fields[0]).toEqual(['vid', vid]);
         expect(detail.fields.map(([name]) => name)).not.toContain('item_id');
+        dropMissingPhoto(app);
       },
     );
 
@@ -277,12 +284,13 @@ describe('notifications and the activity log', () => {
       await cards.nth(0).click();
       await onPath(page, '/vdp/7001001/7901001/live');
       await visible(page, 'vehicle-detail-container').waitFor();
-      await visible(page, 'action-bar-left').click();
+      await visible(page, 'vehicle-detail-back').click();
       await onPath(page, '/drawer/activityLog');
       await page.getByTestId('activity-card').nth(3).click();
       await onPath(page, '/vdp/7009002/0/live');
       // The log was loaded once: coming back does not load it again.
       expect(app.backend.admin.listRequests('/api/activityLog')).toHaveLength(1);
+      dropMissingPhoto(app);
     });
 
     it('shows the no-internet view for a load offline, and Retry loads the log', async () => {
