@@ -98,12 +98,25 @@ describe('the lists with the detail page', () => {
       item_id: '7001002',
     });
     expect(await detailHeartOn(page)).toBe(true);
+    // The watch list stays mounted under the detail page, out of sight.
+    const held = page
+      .getByTestId('watch-list')
+      .getByTestId('vehicle-card')
+      .filter({ hasText: regNo(7001, 2) });
+    expect(await held.count()).toBe(1);
+    const loads = requestsTo(app, '/api/watchList').length;
     await recordToasts(page);
     await visible(page, 'vehicle-detail-favourite').click();
     await waitUntil(
       () => recordedToasts(page),
       (toasts) => toasts.includes('Vehicle removed from watchlist'),
     );
+    // Told back by the detail page: gone from the list held, before any reload.
+    await waitUntil(
+      () => held.count(),
+      (count) => count === 0,
+    );
+    expect(requestsTo(app, '/api/watchList')).toHaveLength(loads);
     await visible(page, 'vehicle-detail-back').click();
     await visible(page, 'watch-list').waitFor();
     await visible(page, 'watch-list').getByTestId('vehicle-card').first().waitFor();
