@@ -4,27 +4,14 @@
 // data sends both, a raise from your wins' box, and a look at each list at the phone size.
 import { mkdirSync } from 'node:fs';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { startApp, waitUntil, type AppRun } from './harness';
+import { card, reach, regNo } from './listCards';
 import { storeSession } from './session';
 import { onPath, openDrawer, pathname, recordedToasts, recordToasts, settled, visible } from './ui';
 
 const SHOTS = '/tmp/shots-e2ec';
-
-const CITY: Record<number, string> = {
-  7001: 'Mumbai',
-  7002: 'Pune',
-  7009: 'Bengaluru',
-  7011: 'Surat',
-};
-
-/** The registration number the backend gives item `serial` of an auction. */
-const regNo = (auctionId: number, serial: number) =>
-  `${CITY[auctionId].slice(0, 2).toUpperCase()}${String(10 + (serial % 89)).padStart(2, '0')}AB${1000 + serial}`;
-
-const card = (page: Page, auctionId: number, serial: number): Locator =>
-  page.getByTestId('vehicle-card').filter({ hasText: regNo(auctionId, serial) });
 
 const requestsTo = (app: AppRun, path: string) =>
   app.backend.admin.listRequests(path).map((request) => Object.fromEntries(request.fields));
@@ -47,6 +34,9 @@ describe('the lists with the detail page', () => {
     await app?.close();
   });
   beforeEach(async () => {
+    // A page left signed in would take the reset's ended session for a sign-out and clear the
+    // session stored next.
+    await app.page.goto('about:blank');
     app.backend.admin.reset();
     await storeSession(app, 'dealer1');
     app.backend.admin.clearRequests();
@@ -65,22 +55,6 @@ describe('the lists with the detail page', () => {
     await visible(page, `drawer-item-${entry}`).click();
     await visible(page, list).getByTestId('vehicle-card').first().waitFor();
     return page;
-  }
-
-  /** Scrolls the list until the card is mounted. */
-  async function reach(page: Page, auctionId: number, serial: number): Promise<Locator> {
-    await page.mouse.move(206, 600);
-    await waitUntil(
-      async () => {
-        const count = await card(page, auctionId, serial).count();
-        if (count === 0) await page.mouse.wheel(0, 600);
-        return count;
-      },
-      (count) => count === 1,
-      30_000,
-    );
-    await card(page, auctionId, serial).scrollIntoViewIfNeeded();
-    return card(page, auctionId, serial);
   }
 
   /** Taps the card's registration number, which opens the item's detail page. */

@@ -81,6 +81,9 @@ describe('notifications and the activity log', () => {
     await app?.close();
   });
   beforeEach(async () => {
+    // A page left signed in would take the reset's ended session for a sign-out and clear the
+    // session stored next.
+    await app.page.goto('about:blank');
     app.backend.admin.reset();
     await storeSession(app, 'dealer1');
     app.backend.admin.clearRequests();
