@@ -38,6 +38,15 @@ async function whileOffline(app: AppRun, steps: () => Promise<void>): Promise<vo
   }
 }
 
+/**
+ * Drops the browser's notes of the seed's one missing photo (item 7001001's sixth, which answers
+ * 404 on purpose) from the page's record.
+ */
+function dropMissingPhoto(app: AppRun): void {
+  const kept = app.errors.filter((error) => !error.includes('status of 404 (Not Found)'));
+  app.errors.splice(0, app.errors.length, ...kept);
+}
+
 /** The shown notification rows' titles, in order. */
 const rowTitles = async (scope: Locator): Promise<string[]> =>
   (await scope.getByTestId('notification-row').allInnerTexts()).map((text) => text.split('\n')[0]);
@@ -79,6 +88,9 @@ describe('notifications and the activity log', () => {
     await app?.close();
   });
   beforeEach(async () => {
+    // A page left signed in would take the reset's ended session for a sign-out and clear the
+    // session stored next.
+    await app.page.goto('about:blank');
     app.backend.admin.reset();
     await storeSession(app, 'dealer1');
     app.backend.admin.clearRequests();
@@ -169,11 +181,6 @@ describe('notifications and the activity log', () => {
     ])(
       'opens the detail page of the vehicle notification "%s"',
       async (title, section, path, vid) => {
-        // The detail page's own request is another screen's; its reply is scripted here.
-        app.backend.admin.injectFault('/api/vehicleDetails', {
-          kind: 'reply',
-          body: { code: 200 },
-        });
         const byDate = await openNotifications(app);
         await byDate.getByTestId(`notification-arrow-${section}`).click();
         await row(byDate, title).click();
@@ -182,9 +189,12 @@ describe('notifications and the activity log', () => {
           (current) => current.startsWith(path),
         );
         await visible(app.page, 'vehicle-detail-container').waitFor();
+        // The real detail page: the vehicle's current item, with its title.
+        await visible(app.page, 'vehicle-detail-title').waitFor();
         const [detail] = app.backend.admin.listRequests('/api/vehicleDetails');
         expect(detail.fields[0]).toEqual(['vid', vid]);
         expect(detail.fields.map(([name]) => name)).not.toContain('item_id');
+        dropMissingPhoto(app);
       },
     );
 
@@ -290,6 +300,7 @@ describe('notifications and the activity log', () => {
       await onPath(page, '/vdp/7009002/0/live');
       // The log was loaded once: coming back does not load it again.
       expect(app.backend.admin.listRequests('/api/activityLog')).toHaveLength(1);
+      dropMissingPhoto(app);
     });
 
     it('shows the no-internet view for a load offline, and Retry loads the log', async () => {

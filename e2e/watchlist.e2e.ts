@@ -1,26 +1,12 @@
 // The watch list and your bids in Chromium against the local backend: paging while scrolling,
 // the search, the sort, the hearts, the live updates of the cards, the messages a hidden list
 // does not show, the dropped socket, a bid from a your-bids card and the stack copies.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { startApp, waitUntil, type AppRun } from './harness';
+import { card } from './listCards';
 import { storeSession } from './session';
 import { onPath, openDrawer, settled, visible } from './ui';
-
-const CITY: Record<number, string> = {
-  7001: 'Mumbai',
-  7002: 'Pune',
-  7003: 'Delhi',
-  7006: 'Hyderabad',
-  7008: 'Ahmedabad',
-};
-
-/** The registration number the backend gives item `serial` of an auction. */
-const regNo = (auctionId: number, serial: number) =>
-  `${CITY[auctionId].slice(0, 2).toUpperCase()}${String(10 + (serial % 89)).padStart(2, '0')}AB${1000 + serial}`;
-
-const card = (page: Page, auctionId: number, serial: number): Locator =>
-  page.getByTestId('vehicle-card').filter({ hasText: regNo(auctionId, serial) });
 
 const requestsTo = (app: AppRun, path: string) =>
   app.backend.admin.listRequests(path).map((request) => Object.fromEntries(request.fields));

@@ -4,16 +4,9 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { startApp, waitUntil, type AppRun } from './harness';
+import { reach } from './listCards';
 import { storeSession } from './session';
 import { openDrawer, recordedToasts, recordToasts, settled, visible } from './ui';
-
-const CITY: Record<number, string> = { 7009: 'Bengaluru', 7010: 'Kochi', 7011: 'Surat' };
-
-const regNo = (auctionId: number, serial: number) =>
-  `${CITY[auctionId].slice(0, 2).toUpperCase()}${String(10 + (serial % 89)).padStart(2, '0')}AB${1000 + serial}`;
-
-const card = (page: Page, auctionId: number, serial: number): Locator =>
-  page.getByTestId('vehicle-card').filter({ hasText: regNo(auctionId, serial) });
 
 const digits = (text: string) => Number(text.replace(/\D/g, ''));
 
@@ -45,22 +38,6 @@ describe('your wins', () => {
     await visible(page, 'your-wins').getByTestId('vehicle-card').first().waitFor();
     await recordToasts(page);
     return page;
-  }
-
-  /** Scrolls until the card is mounted. */
-  async function reach(page: Page, auctionId: number, serial: number): Promise<Locator> {
-    await page.mouse.move(206, 600);
-    await waitUntil(
-      async () => {
-        const count = await card(page, auctionId, serial).count();
-        if (count === 0) await page.mouse.wheel(0, 600);
-        return count;
-      },
-      (count) => count === 1,
-      30_000,
-    );
-    await card(page, auctionId, serial).scrollIntoViewIfNeeded();
-    return card(page, auctionId, serial);
   }
 
   async function raise(page: Page, won: Locator): Promise<number> {
