@@ -38,15 +38,6 @@ async function whileOffline(app: AppRun, steps: () => Promise<void>): Promise<vo
   }
 }
 
-/**
- * Drops the browser's notes of the seed's one missing photo (item 7001001's sixth, which answers
- * 404 on purpose) from the page's record.
- */
-function dropMissingPhoto(app: AppRun): void {
-  const kept = app.errors.filter((error) => !error.includes('status of 404 (Not Found)'));
-  app.errors.splice(0, app.errors.length, ...kept);
-}
-
 /** The shown notification rows' titles, in order. */
 const rowTitles = async (scope: Locator): Promise<string[]> =>
   (await scope.getByTestId('notification-row').allInnerTexts()).map((text) => text.split('\n')[0]);
@@ -194,7 +185,6 @@ describe('notifications and the activity log', () => {
         const [detail] = app.backend.admin.listRequests('/api/vehicleDetails');
         expect(detail.fields[0]).toEqual(['vid', vid]);
         expect(detail.fields.map(([name]) => name)).not.toContain('item_id');
-        dropMissingPhoto(app);
       },
     );
 
@@ -300,7 +290,6 @@ describe('notifications and the activity log', () => {
       await onPath(page, '/vdp/7009002/0/live');
       // The log was loaded once: coming back does not load it again.
       expect(app.backend.admin.listRequests('/api/activityLog')).toHaveLength(1);
-      dropMissingPhoto(app);
     });
 
     it('shows the no-internet view for a load offline, and Retry loads the log', async () => {
