@@ -3,13 +3,12 @@
 // and a spinner under the last card while a further page loads. Each row is memoised on its
 // record and the values all cards share, so an event that changes one record renders one card.
 import React, { useCallback } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { VehicleMainComponent } from '../auction/card/VehicleMainComponent';
 import type { VehicleItem } from '../auction/model/VehicleItem';
+import { PagedCardList } from '../auction/PagedCardList';
 import type { HeldItem } from '../auction/vehicleList/vehicleListRules';
-import { Colors } from '../resources/Colors';
-import { CustomRefreshControl } from '../shell/components/CustomRefreshControl';
 import { offersRaise } from './dealerListRules';
 import type { DealerListKind } from './dealerLists';
 
@@ -129,10 +128,9 @@ export function DealerListScreen(props: DealerListScreenProps) {
     ],
   );
   return (
-    <FlatList
+    <PagedCardList
       testID={`${kind.testID}-cards`}
-      style={styles.list}
-      data={props.data ?? []}
+      data={props.data}
       extraData={props.updatedTime}
       keyExtractor={keyOf}
       renderItem={renderItem}
@@ -141,23 +139,10 @@ export function DealerListScreen(props: DealerListScreenProps) {
       initialNumToRender={props.initialNumToRender ?? 4}
       maxToRenderPerBatch={4}
       windowSize={props.windowSize ?? 5}
-      onEndReachedThreshold={0.5}
-      onEndReached={props.callPagination}
-      refreshControl={
-        <CustomRefreshControl screenState={props.screenState} handleOnRefresh={handleOnRefresh} />
-      }
-      ListFooterComponent={
-        props.isPaginating ? (
-          <View style={styles.footer}>
-            <ActivityIndicator testID="list-paginating" size={24} color={Colors.BID_BTN_COLOR} />
-          </View>
-        ) : null
-      }
+      screenState={props.screenState}
+      handleOnRefresh={handleOnRefresh}
+      isPaginating={props.isPaginating}
+      callPagination={props.callPagination}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  list: { flex: 1 },
-  footer: { paddingVertical: 10, alignItems: 'center' },
-});

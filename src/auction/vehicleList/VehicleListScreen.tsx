@@ -4,12 +4,11 @@
 // memoised on its record and the values all cards share: an event that changes one record
 // renders that one card, whatever else the list redraws.
 import React, { useCallback } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable } from 'react-native';
 
-import { Colors } from '../../resources/Colors';
 import { ScreenName } from '../../resources/Constants';
-import { CustomRefreshControl } from '../../shell/components/CustomRefreshControl';
 import { VehicleMainComponent } from '../card/VehicleMainComponent';
+import { PagedCardList } from '../PagedCardList';
 import type { VehicleItem } from '../model/VehicleItem';
 import type { HeldItem } from './vehicleListRules';
 
@@ -134,10 +133,9 @@ export function VehicleListScreen(props: VehicleListScreenProps) {
     ],
   );
   return (
-    <FlatList
+    <PagedCardList
       testID="vehicle-list"
-      style={styles.list}
-      data={props.data ?? []}
+      data={props.data}
       extraData={props.updatedTime}
       keyExtractor={keyOf}
       renderItem={renderItem}
@@ -145,23 +143,10 @@ export function VehicleListScreen(props: VehicleListScreenProps) {
       initialNumToRender={props.initialNumToRender ?? 4}
       maxToRenderPerBatch={4}
       windowSize={props.windowSize ?? 5}
-      onEndReachedThreshold={0.5}
-      onEndReached={props.callPagination}
-      refreshControl={
-        <CustomRefreshControl screenState={props.screenState} handleOnRefresh={handleOnRefresh} />
-      }
-      ListFooterComponent={
-        props.isPaginating ? (
-          <View style={styles.footer}>
-            <ActivityIndicator testID="list-paginating" size={24} color={Colors.BID_BTN_COLOR} />
-          </View>
-        ) : null
-      }
+      screenState={props.screenState}
+      handleOnRefresh={handleOnRefresh}
+      isPaginating={props.isPaginating}
+      callPagination={props.callPagination}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  list: { flex: 1 },
-  footer: { paddingVertical: 10, alignItems: 'center' },
-});
