@@ -1,7 +1,7 @@
 // The frame of every paged list of cards: a virtualised list (only the cards on and near the
 // screen are mounted), pull to refresh, the next page asked for near the end and a spinner under
 // the last card while it loads. Each list brings its rows, keys and how many it mounts.
-import React from 'react';
+import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 
 import { Colors } from '../resources/Colors';
@@ -45,6 +45,34 @@ export function PagedCardList<T>(props: PagedCardListProps<T>) {
       }
     />
   );
+}
+
+/** Whether two value sets hold the same keys with the same values (by identity). */
+function sameValues(a: object, b: object): boolean {
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  const keys = Object.keys(left);
+  return (
+    keys.length === Object.keys(right).length &&
+    keys.every((key) => Object.hasOwn(right, key) && Object.is(left[key], right[key]))
+  );
+}
+
+/**
+ * The list's row renderer: `Row` with the values every card shares besides its record. It stays
+ * the same function while none of those values changes, so a memoised row renders again only
+ * when its record or a shared value does.
+ */
+export function useRowRenderer<T, S extends object>(
+  Row: React.ComponentType<S & { item: T }>,
+  shared: S,
+): (info: { item: T }) => React.ReactElement {
+  const [held, setHeld] = useState(shared);
+  const changed = !sameValues(held, shared);
+  // A changed value set is taken at once, in this same render (React's pattern for it).
+  if (changed) setHeld(shared);
+  const values = changed ? shared : held;
+  return useCallback(({ item }: { item: T }) => <Row {...values} item={item} />, [Row, values]);
 }
 
 const styles = StyleSheet.create({

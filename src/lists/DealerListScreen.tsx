@@ -7,7 +7,7 @@ import { Pressable } from 'react-native';
 
 import { VehicleMainComponent } from '../auction/card/VehicleMainComponent';
 import type { VehicleItem } from '../auction/model/VehicleItem';
-import { PagedCardList } from '../auction/PagedCardList';
+import { PagedCardList, useRowRenderer } from '../auction/PagedCardList';
 import type { HeldItem } from '../auction/vehicleList/vehicleListRules';
 import { offersRaise } from './dealerListRules';
 import type { DealerListKind } from './dealerLists';
@@ -87,62 +87,32 @@ const keyOf = (item: HeldItem, index: number) => String(item.itemId ?? index);
 
 export function DealerListScreen(props: DealerListScreenProps) {
   const {
-    kind,
-    currentTime,
-    diffTime,
-    remainBuyingLimit,
-    didSelectItemFromList,
-    finishTimerCallBack,
-    onFavIconPress,
-    applyBid,
-    handleOnRefresh,
-    reconnectSocket,
+    data,
+    screenState,
+    updatedTime,
+    isPaginating,
+    callPagination,
+    initialNumToRender,
+    windowSize,
+    ...shared
   } = props;
-  const renderItem = useCallback(
-    ({ item }: { item: HeldItem }) => (
-      <DealerListRow
-        item={item}
-        kind={kind}
-        currentTime={currentTime}
-        diffTime={diffTime}
-        remainBuyingLimit={remainBuyingLimit}
-        didSelectItemFromList={didSelectItemFromList}
-        finishTimerCallBack={finishTimerCallBack}
-        onFavIconPress={onFavIconPress}
-        applyBid={applyBid}
-        handleOnRefresh={handleOnRefresh}
-        reconnectSocket={reconnectSocket}
-      />
-    ),
-    [
-      kind,
-      currentTime,
-      diffTime,
-      remainBuyingLimit,
-      didSelectItemFromList,
-      finishTimerCallBack,
-      onFavIconPress,
-      applyBid,
-      handleOnRefresh,
-      reconnectSocket,
-    ],
-  );
+  const renderItem = useRowRenderer(DealerListRow, shared);
   return (
     <PagedCardList
-      testID={`${kind.testID}-cards`}
-      data={props.data}
-      extraData={props.updatedTime}
+      testID={`${shared.kind.testID}-cards`}
+      data={data}
+      extraData={updatedTime}
       keyExtractor={keyOf}
       renderItem={renderItem}
       keyboardShouldPersistTaps="handled"
       automaticallyAdjustKeyboardInsets
-      initialNumToRender={props.initialNumToRender ?? 4}
+      initialNumToRender={initialNumToRender ?? 4}
       maxToRenderPerBatch={4}
-      windowSize={props.windowSize ?? 5}
-      screenState={props.screenState}
-      handleOnRefresh={handleOnRefresh}
-      isPaginating={props.isPaginating}
-      callPagination={props.callPagination}
+      windowSize={windowSize ?? 5}
+      screenState={screenState}
+      handleOnRefresh={shared.handleOnRefresh}
+      isPaginating={isPaginating}
+      callPagination={callPagination}
     />
   );
 }

@@ -8,7 +8,7 @@ import { Pressable } from 'react-native';
 
 import { ScreenName } from '../../resources/Constants';
 import { VehicleMainComponent } from '../card/VehicleMainComponent';
-import { PagedCardList } from '../PagedCardList';
+import { PagedCardList, useRowRenderer } from '../PagedCardList';
 import type { VehicleItem } from '../model/VehicleItem';
 import type { HeldItem } from './vehicleListRules';
 
@@ -86,67 +86,33 @@ const keyOf = (item: HeldItem, index: number) => String(item.key ?? index);
 
 export function VehicleListScreen(props: VehicleListScreenProps) {
   const {
-    currentTime,
-    diffTime,
-    remainBuyingLimit,
-    auctionType,
-    prIsRightAvl,
-    prIsRightAvlMsg,
-    didSelectItemFromList,
-    finishTimerCallBack,
-    onFavIconPress,
-    handleOnRefresh,
-    reconnectSocket,
+    data,
+    screenState,
+    updatedTime,
+    isPaginating,
+    callPagination,
+    initialNumToRender,
+    windowSize,
+    redrawEveryRow,
+    ...values
   } = props;
-  const redrawSignal = props.redrawEveryRow === true ? props.updatedTime : undefined;
-  const renderItem = useCallback(
-    ({ item }: { item: HeldItem }) => (
-      <VehicleRow
-        item={item}
-        currentTime={currentTime}
-        diffTime={diffTime}
-        remainBuyingLimit={remainBuyingLimit}
-        auctionType={auctionType}
-        prIsRightAvl={prIsRightAvl}
-        prIsRightAvlMsg={prIsRightAvlMsg}
-        didSelectItemFromList={didSelectItemFromList}
-        finishTimerCallBack={finishTimerCallBack}
-        onFavIconPress={onFavIconPress}
-        handleOnRefresh={handleOnRefresh}
-        reconnectSocket={reconnectSocket}
-        redrawSignal={redrawSignal}
-      />
-    ),
-    [
-      redrawSignal,
-      currentTime,
-      diffTime,
-      remainBuyingLimit,
-      auctionType,
-      prIsRightAvl,
-      prIsRightAvlMsg,
-      didSelectItemFromList,
-      finishTimerCallBack,
-      onFavIconPress,
-      handleOnRefresh,
-      reconnectSocket,
-    ],
-  );
+  const redrawSignal = redrawEveryRow === true ? updatedTime : undefined;
+  const renderItem = useRowRenderer(VehicleRow, { ...values, redrawSignal });
   return (
     <PagedCardList
       testID="vehicle-list"
-      data={props.data}
-      extraData={props.updatedTime}
+      data={data}
+      extraData={updatedTime}
       keyExtractor={keyOf}
       renderItem={renderItem}
       keyboardShouldPersistTaps="handled"
-      initialNumToRender={props.initialNumToRender ?? 4}
+      initialNumToRender={initialNumToRender ?? 4}
       maxToRenderPerBatch={4}
-      windowSize={props.windowSize ?? 5}
-      screenState={props.screenState}
-      handleOnRefresh={handleOnRefresh}
-      isPaginating={props.isPaginating}
-      callPagination={props.callPagination}
+      windowSize={windowSize ?? 5}
+      screenState={screenState}
+      handleOnRefresh={values.handleOnRefresh}
+      isPaginating={isPaginating}
+      callPagination={callPagination}
     />
   );
 }
