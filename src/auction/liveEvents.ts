@@ -25,6 +25,15 @@ export function readParentId(store: AuctionStore): Promise<string> {
     .then((value: unknown) => (typeof value === 'string' ? value : ''));
 }
 
+/** A bid outcome: `apply` takes it with this dealer's parent id, which tells whose bids it names. */
+export function onBidRefresh(
+  store: AuctionStore,
+  payload: unknown,
+  apply: (parentId: string, payload: BidUpdatePayload) => void,
+): void {
+  void readParentId(store).then((parentId) => apply(parentId, payload as BidUpdatePayload));
+}
+
 /** What a limit update for this dealer sets: his new limit and a fresh server clock. */
 export type BuyingLimitChange = {
   remainBuyingLimit: unknown;

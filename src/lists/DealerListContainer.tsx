@@ -17,9 +17,9 @@ import {
 import type { ListNavigation } from '../auction/lists/AuctionListContainer';
 import {
   heldListAfterBid,
+  onBidRefresh,
   onBuyingLimitUpdate,
   onSocketError,
-  readParentId,
 } from '../auction/liveEvents';
 import {
   appendPage,
@@ -525,9 +525,7 @@ export class DealerListContainer extends React.Component<
         break;
       }
       case SocketEventName.REFRESH_BUYING_VALUE:
-        void readParentId(this.store).then((parentId) =>
-          this.updateAfterBidingPlace(parentId, payload as BidUpdatePayload),
-        );
+        onBidRefresh(this.store, payload, this.updateAfterBidingPlace);
         break;
       case SocketEventName.BUYING_LIMIT_UPDATE:
         onBuyingLimitUpdate(this.store, payload, (change) => this.update(change));

@@ -66,10 +66,10 @@ import {
 } from '../listControls';
 import {
   heldListAfterBid,
+  onBidRefresh,
   onBuyingLimitUpdate,
   onDeallocation,
   onSocketError,
-  readParentId,
 } from '../liveEvents';
 import { PosterScreen } from '../popups/PosterScreen';
 import type { VehicleItem } from '../model/VehicleItem';
@@ -575,9 +575,7 @@ export class VehicleListContainer extends React.Component<
         break;
       }
       case SocketEventName.REFRESH_BUYING_VALUE:
-        void readParentId(this.store).then((parentId) =>
-          this.updateAfterBidingPlace(parentId, payload as BidUpdatePayload),
-        );
+        onBidRefresh(this.store, payload, this.updateAfterBidingPlace);
         break;
       case SocketEventName.BUYING_LIMIT_UPDATE:
         onBuyingLimitUpdate(this.store, payload, (change) => this.update(change));

@@ -8,10 +8,10 @@ import { StyleSheet, View } from 'react-native';
 
 import type { VehicleDetailItem } from '../../auction/model/VehicleItem';
 import {
+  onBidRefresh,
   onBuyingLimitUpdate,
   onDeallocation,
   onSocketError,
-  readParentId,
 } from '../../auction/liveEvents';
 import { isEndTimeUpdatePast } from '../../auction/vehicleList/vehicleListRules';
 import { applyYourWinsRaise } from '../../bidding/yourWinsRaise';
@@ -416,9 +416,7 @@ export class VehicleDetailContainer extends React.Component<
         this.update({ isSocketConnected: false });
         break;
       case SocketEventName.REFRESH_BUYING_VALUE:
-        void readParentId(this.store).then((parentId) =>
-          this.updateAfterBidingPlace(parentId, payload as BidUpdatePayload),
-        );
+        onBidRefresh(this.store, payload, this.updateAfterBidingPlace);
         break;
       case SocketEventName.BUYING_LIMIT_UPDATE:
         onBuyingLimitUpdate(this.store, payload, (change) => this.update(change));
