@@ -22,15 +22,55 @@ export type PagedCardListProps<T> = Omit<
   handleOnRefresh: () => void;
   isPaginating: boolean;
   callPagination: () => void;
+  /** The list's redraw signal: a new value re-runs the list; unchanged rows render nothing. */
+  updatedTime?: number;
 };
 
+/** What a card-list screen takes for its frame, beside the values its cards share. */
+export type PageFrame = {
+  data: readonly unknown[] | null;
+  screenState: number;
+  updatedTime: number;
+  isPaginating: boolean;
+  callPagination: () => void;
+  initialNumToRender?: number;
+  windowSize?: number;
+};
+
+const FRAME_KEYS: readonly string[] = [
+  'data',
+  'screenState',
+  'updatedTime',
+  'isPaginating',
+  'callPagination',
+  'initialNumToRender',
+  'windowSize',
+] satisfies (keyof PageFrame)[];
+
+/** A card-list screen's props, split into its frame and the values every card shares. */
+export function splitPageFrame<P extends PageFrame>(
+  props: P,
+): { frame: Pick<P, keyof PageFrame>; shared: Omit<P, keyof PageFrame> } {
+  const frame: Record<string, unknown> = {};
+  const shared: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(props)) {
+    (FRAME_KEYS.includes(key) ? frame : shared)[key] = value;
+  }
+  return {
+    frame: frame as Pick<P, keyof PageFrame>,
+    shared: shared as Omit<P, keyof PageFrame>,
+  };
+}
+
 export function PagedCardList<T>(props: PagedCardListProps<T>) {
-  const { data, screenState, handleOnRefresh, isPaginating, callPagination, ...list } = props;
+  const { data, screenState, handleOnRefresh, isPaginating, callPagination, updatedTime, ...list } =
+    props;
   return (
     <FlatList<T>
       {...list}
       style={styles.list}
       data={data ?? []}
+      extraData={updatedTime}
       onEndReachedThreshold={0.5}
       onEndReached={callPagination}
       refreshControl={

@@ -7,7 +7,7 @@ import { Pressable } from 'react-native';
 
 import { VehicleMainComponent } from '../auction/card/VehicleMainComponent';
 import type { VehicleItem } from '../auction/model/VehicleItem';
-import { PagedCardList, useRowRenderer } from '../auction/PagedCardList';
+import { PagedCardList, splitPageFrame, useRowRenderer } from '../auction/PagedCardList';
 import type { HeldItem } from '../auction/vehicleList/vehicleListRules';
 import { offersRaise } from './dealerListRules';
 import type { DealerListKind } from './dealerLists';
@@ -86,33 +86,20 @@ const DealerListRow = React.memo(function DealerListRow(props: RowProps) {
 const keyOf = (item: HeldItem, index: number) => String(item.itemId ?? index);
 
 export function DealerListScreen(props: DealerListScreenProps) {
-  const {
-    data,
-    screenState,
-    updatedTime,
-    isPaginating,
-    callPagination,
-    initialNumToRender,
-    windowSize,
-    ...shared
-  } = props;
+  const { frame, shared } = splitPageFrame(props);
   const renderItem = useRowRenderer(DealerListRow, shared);
   return (
     <PagedCardList
+      {...frame}
       testID={`${shared.kind.testID}-cards`}
-      data={data}
-      extraData={updatedTime}
       keyExtractor={keyOf}
       renderItem={renderItem}
       keyboardShouldPersistTaps="handled"
       automaticallyAdjustKeyboardInsets
-      initialNumToRender={initialNumToRender ?? 4}
+      initialNumToRender={frame.initialNumToRender ?? 4}
       maxToRenderPerBatch={4}
-      windowSize={windowSize ?? 5}
-      screenState={screenState}
+      windowSize={frame.windowSize ?? 5}
       handleOnRefresh={shared.handleOnRefresh}
-      isPaginating={isPaginating}
-      callPagination={callPagination}
     />
   );
 }

@@ -8,7 +8,7 @@ import { Pressable } from 'react-native';
 
 import { ScreenName } from '../../resources/Constants';
 import { VehicleMainComponent } from '../card/VehicleMainComponent';
-import { PagedCardList, useRowRenderer } from '../PagedCardList';
+import { PagedCardList, splitPageFrame, useRowRenderer } from '../PagedCardList';
 import type { VehicleItem } from '../model/VehicleItem';
 import type { HeldItem } from './vehicleListRules';
 
@@ -86,33 +86,22 @@ const keyOf = (item: HeldItem, index: number) => String(item.key ?? index);
 
 export function VehicleListScreen(props: VehicleListScreenProps) {
   const {
-    data,
-    screenState,
-    updatedTime,
-    isPaginating,
-    callPagination,
-    initialNumToRender,
-    windowSize,
-    redrawEveryRow,
-    ...values
-  } = props;
-  const redrawSignal = redrawEveryRow === true ? updatedTime : undefined;
+    frame,
+    shared: { redrawEveryRow, ...values },
+  } = splitPageFrame(props);
+  const redrawSignal = redrawEveryRow === true ? frame.updatedTime : undefined;
   const renderItem = useRowRenderer(VehicleRow, { ...values, redrawSignal });
   return (
     <PagedCardList
+      {...frame}
       testID="vehicle-list"
-      data={data}
-      extraData={updatedTime}
       keyExtractor={keyOf}
       renderItem={renderItem}
       keyboardShouldPersistTaps="handled"
-      initialNumToRender={initialNumToRender ?? 4}
+      initialNumToRender={frame.initialNumToRender ?? 4}
       maxToRenderPerBatch={4}
-      windowSize={windowSize ?? 5}
-      screenState={screenState}
+      windowSize={frame.windowSize ?? 5}
       handleOnRefresh={values.handleOnRefresh}
-      isPaginating={isPaginating}
-      callPagination={callPagination}
     />
   );
 }
