@@ -16,6 +16,12 @@ import {
 } from '../auction/listControls';
 import type { ListNavigation } from '../auction/lists/AuctionListContainer';
 import {
+  heldListAfterBid,
+  onBidRefresh,
+  onBuyingLimitUpdate,
+  onSocketError,
+} from '../auction/liveEvents';
+import {
   appendPage,
   failureState,
   isOneFlag,
@@ -26,7 +32,6 @@ import {
 } from '../auction/lists/listRules';
 import type { VehicleItem } from '../auction/model/VehicleItem';
 import {
-  applyBidUpdate,
   applyEndTimeUpdate,
   applyWatchListFlag,
   indexByItemId,
@@ -44,16 +49,12 @@ import type { ListReply } from '../core/api/replies';
 import { AuctionStore, copyStoredCredentialsToMemory } from '../core/AuctionStore';
 import { INVALID_USER_BUS_KEY, SocketClass } from '../core/socket/SocketClass';
 import {
-  isBuyingLimitForDealer,
-  isErrorForDealer,
   isSameIdLoosely,
   SocketEventName,
   type BidUpdatePayload,
-  type BuyingLimitPayload,
   type EndTimeUpdatePayload,
 } from '../core/socket/SocketEventName';
 import { getCurrentTimeInMillis, getServerOffset, saveCurrentTime } from '../core/TimeUtils';
-import { getRemainingBuyingLimit } from '../core/utility/bid';
 import { log } from '../core/utility/log';
 import { forceLogout } from '../core/utility/logout';
 import { showToast } from '../core/utility/messages';
@@ -77,7 +78,6 @@ import { WithLoading } from '../shell/components/WithLoading';
 import {
   applyRaiseToHeld,
   dealerListFields,
-  limitOfBidEvent,
   raiseFailureMessage,
   removeVehicle,
 } from './dealerListRules';
@@ -499,12 +499,6 @@ export class DealerListContainer extends React.Component<
     }
   };
 
-  private readParentId(): Promise<string> {
-    return this.store
-      .getAsyncValueInPersistStore('parent_id')
-      .then((value: unknown) => (typeof value === 'string' ? value : ''));
-  }
-
   /** The banner with a message; a message that is no text shows nothing. */
   private showBanner(message: unknown) {
     if (typeof message !== 'string' || message === '') return;
@@ -531,23 +525,10 @@ export class DealerListContainer extends React.Component<
         break;
       }
       case SocketEventName.REFRESH_BUYING_VALUE:
-        void this.readParentId().then((parentId) =>
-          this.updateAfterBidingPlace(parentId, payload as BidUpdatePayload),
-        );
+        onBidRefresh(this.store, payload, this.updateAfterBidingPlace);
         break;
       case SocketEventName.BUYING_LIMIT_UPDATE:
-        void this.readParentId().then((parentId) => {
-          const limit = payload as BuyingLimitPayload;
-          if (!isBuyingLimitForDealer(limit, parentId)) return;
-          void getServerOffset(this.store).then((serverOffset) =>
-            this.update({
-              remainBuyingLimit: limit.remaining_buying_limit,
-              currentTime: getCurrentTimeInMillis() + serverOffset,
-              diffTime: serverOffset,
-              updatedTime: getCurrentTimeInMillis(),
-            }),
-          );
-        });
+        onBuyingLimitUpdate(this.store, payload, (change) => this.update(change));
         break;
       case SocketEventName.REFRESH_VEHICLE_DETAIL_PAGE:
       case SocketEventName.BIDDING_ON_MOVED_VEHICLE:
@@ -578,13 +559,7 @@ export class DealerListContainer extends React.Component<
       }
       case SocketEventName.ON_ERROR:
         if (!this.visible) return;
-        void this.readParentId().then((parentId) => {
-          const record = getParsedResponse(payload);
-          const message = typeof record.msg === 'string' ? record.msg : '';
-          if (this.visible && isErrorForDealer(record, parentId) && message !== '') {
-            showToast(message);
-          }
-        });
+        onSocketError(this.store, payload, () => this.visible);
         break;
       default:
         break;
@@ -593,22 +568,7 @@ export class DealerListContainer extends React.Component<
 
   /** A bid outcome: the named item's new state, and the dealer's limit when the event has one. */
   updateAfterBidingPlace = (parentId: string, payload: BidUpdatePayload) => {
-    this.update((previous) => {
-      if (!previous.data) return null;
-      try {
-        const data = applyBidUpdate(previous.data, previous.itemIndex, parentId, payload);
-        if (!data) return null;
-        const limit = limitOfBidEvent(getRemainingBuyingLimit(parentId, payload));
-        return {
-          data,
-          updatedTime: getCurrentTimeInMillis(),
-          ...(limit === undefined ? {} : { remainBuyingLimit: limit }),
-        };
-      } catch (error) {
-        log('dealer list: bid update dropped', error);
-        return null;
-      }
-    });
+    this.update((previous) => heldListAfterBid(previous, parentId, payload, 'dealer list'));
   };
 
   /**

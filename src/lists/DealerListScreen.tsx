@@ -3,13 +3,12 @@
 // and a spinner under the last card while a further page loads. Each row is memoised on its
 // record and the values all cards share, so an event that changes one record renders one card.
 import React, { useCallback } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { VehicleMainComponent } from '../auction/card/VehicleMainComponent';
 import type { VehicleItem } from '../auction/model/VehicleItem';
+import { PagedCardList, splitPageFrame, useRowRenderer } from '../auction/PagedCardList';
 import type { HeldItem } from '../auction/vehicleList/vehicleListRules';
-import { Colors } from '../resources/Colors';
-import { CustomRefreshControl } from '../shell/components/CustomRefreshControl';
 import { offersRaise } from './dealerListRules';
 import type { DealerListKind } from './dealerLists';
 
@@ -87,77 +86,20 @@ const DealerListRow = React.memo(function DealerListRow(props: RowProps) {
 const keyOf = (item: HeldItem, index: number) => String(item.itemId ?? index);
 
 export function DealerListScreen(props: DealerListScreenProps) {
-  const {
-    kind,
-    currentTime,
-    diffTime,
-    remainBuyingLimit,
-    didSelectItemFromList,
-    finishTimerCallBack,
-    onFavIconPress,
-    applyBid,
-    handleOnRefresh,
-    reconnectSocket,
-  } = props;
-  const renderItem = useCallback(
-    ({ item }: { item: HeldItem }) => (
-      <DealerListRow
-        item={item}
-        kind={kind}
-        currentTime={currentTime}
-        diffTime={diffTime}
-        remainBuyingLimit={remainBuyingLimit}
-        didSelectItemFromList={didSelectItemFromList}
-        finishTimerCallBack={finishTimerCallBack}
-        onFavIconPress={onFavIconPress}
-        applyBid={applyBid}
-        handleOnRefresh={handleOnRefresh}
-        reconnectSocket={reconnectSocket}
-      />
-    ),
-    [
-      kind,
-      currentTime,
-      diffTime,
-      remainBuyingLimit,
-      didSelectItemFromList,
-      finishTimerCallBack,
-      onFavIconPress,
-      applyBid,
-      handleOnRefresh,
-      reconnectSocket,
-    ],
-  );
+  const { frame, shared } = splitPageFrame(props);
+  const renderItem = useRowRenderer(DealerListRow, shared);
   return (
-    <FlatList
-      testID={`${kind.testID}-cards`}
-      style={styles.list}
-      data={props.data ?? []}
-      extraData={props.updatedTime}
+    <PagedCardList
+      {...frame}
+      testID={`${shared.kind.testID}-cards`}
       keyExtractor={keyOf}
       renderItem={renderItem}
       keyboardShouldPersistTaps="handled"
       automaticallyAdjustKeyboardInsets
-      initialNumToRender={props.initialNumToRender ?? 4}
+      initialNumToRender={frame.initialNumToRender ?? 4}
       maxToRenderPerBatch={4}
-      windowSize={props.windowSize ?? 5}
-      onEndReachedThreshold={0.5}
-      onEndReached={props.callPagination}
-      refreshControl={
-        <CustomRefreshControl screenState={props.screenState} handleOnRefresh={handleOnRefresh} />
-      }
-      ListFooterComponent={
-        props.isPaginating ? (
-          <View style={styles.footer}>
-            <ActivityIndicator testID="list-paginating" size={24} color={Colors.BID_BTN_COLOR} />
-          </View>
-        ) : null
-      }
+      windowSize={frame.windowSize ?? 5}
+      handleOnRefresh={shared.handleOnRefresh}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  list: { flex: 1 },
-  footer: { paddingVertical: 10, alignItems: 'center' },
-});

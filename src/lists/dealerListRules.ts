@@ -68,8 +68,3 @@ export function applyRaiseToHeld(
   next[position] = applyYourWinsRaise(items[position], outcome);
   return next;
 }
-
-/** The limit a bid event names for this dealer, or nothing (the list keeps the one it holds). */
-export function limitOfBidEvent(limit: unknown): unknown {
-  return limit === undefined || limit === null || limit === 0 || limit === '' ? undefined : limit;
-}

@@ -2,11 +2,10 @@
 // the screen are mounted, so only they run their countdowns), pull to refresh, paging at the end
 // and a spinner under the last card while a further page loads.
 import React, { useCallback } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { Colors } from '../../resources/Colors';
-import { CustomRefreshControl } from '../../shell/components/CustomRefreshControl';
 import { AuctionListMainComponent } from '../card/AuctionListMainComponent';
+import { PagedCardList } from '../PagedCardList';
 import type { AuctionModel } from '../model/AuctionModel';
 import type { AuctionRecord } from './listRules';
 
@@ -68,36 +67,22 @@ export function AuctionListScreen(props: AuctionListScreenProps) {
     [currentTime, diffTime, completeCallback, onItemClick],
   );
   return (
-    <FlatList
+    <PagedCardList
       testID="auction-list"
-      style={styles.list}
-      data={props.data ?? []}
+      data={props.data}
       keyExtractor={keyOf}
       renderItem={renderItem}
       initialNumToRender={6}
       maxToRenderPerBatch={6}
       windowSize={5}
-      onEndReachedThreshold={0.5}
-      onEndReached={props.callPagination}
-      refreshControl={
-        <CustomRefreshControl
-          screenState={props.screenState}
-          handleOnRefresh={props.handleOnRefresh}
-        />
-      }
-      ListFooterComponent={
-        props.isPaginating ? (
-          <View style={styles.footer}>
-            <ActivityIndicator testID="list-paginating" size={24} color={Colors.BID_BTN_COLOR} />
-          </View>
-        ) : null
-      }
+      screenState={props.screenState}
+      handleOnRefresh={props.handleOnRefresh}
+      isPaginating={props.isPaginating}
+      callPagination={props.callPagination}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1 },
   row: { marginTop: 8 },
-  footer: { paddingVertical: 10, alignItems: 'center' },
 });

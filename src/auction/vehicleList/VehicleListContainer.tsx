@@ -18,20 +18,13 @@ import { AuctionStore } from '../../core/AuctionStore';
 import { APIConstants } from '../../core/config/APIConstants';
 import { INVALID_USER_BUS_KEY, SocketClass } from '../../core/socket/SocketClass';
 import {
-  isBuyingLimitForDealer,
-  isDealerInList,
-  isErrorForDealer,
   isSameIdLoosely,
   SocketEventName,
-  type AllocationPayload,
   type BidUpdatePayload,
-  type BuyingLimitPayload,
   type EndTimeUpdatePayload,
 } from '../../core/socket/SocketEventName';
 import { getCurrentTimeInMillis, getServerOffset, saveCurrentTime } from '../../core/TimeUtils';
-import { getRemainingBuyingLimit } from '../../core/utility/bid';
 import { openFileUrl } from '../../core/utility/fileLinks';
-import { log } from '../../core/utility/log';
 import { PageLoader } from '../../core/utility/paging';
 import { forceLogout } from '../../core/utility/logout';
 import { showToast } from '../../core/utility/messages';
@@ -71,10 +64,16 @@ import {
   type FilterResponse,
   type SearchHeaderHandle,
 } from '../listControls';
+import {
+  heldListAfterBid,
+  onBidRefresh,
+  onBuyingLimitUpdate,
+  onDeallocation,
+  onSocketError,
+} from '../liveEvents';
 import { PosterScreen } from '../popups/PosterScreen';
 import type { VehicleItem } from '../model/VehicleItem';
 import {
-  applyBidUpdate,
   applyEndTimeUpdate,
   applyWatchListFlag,
   gateAfterPage,
@@ -536,12 +535,6 @@ export class VehicleListContainer extends React.Component<
     }
   };
 
-  private readParentId(): Promise<string> {
-    return this.store
-      .getAsyncValueInPersistStore('parent_id')
-      .then((value: unknown) => (typeof value === 'string' ? value : ''));
-  }
-
   /** The banner with a message; a message that is no text shows nothing. */
   private showBanner(message: unknown) {
     if (typeof message !== 'string' || message === '') return;
@@ -558,12 +551,13 @@ export class VehicleListContainer extends React.Component<
         this.reconnectSocket();
         break;
       case SocketEventName.DEALLOCATION_IN_AUCTION_PARTICIPANTS:
-        void this.readParentId().then((parentId) => {
-          const allocation = (payload ?? {}) as AllocationPayload;
-          if (!this.mounted || !isDealerInList(allocation.deleted_users, parentId)) return;
-          // Only a deallocation from this auction closes its list.
-          if (isSameIdLoosely(allocation.auction_id, this.auctionID)) this.goBack();
-        });
+        // Only a deallocation from this auction closes its list.
+        onDeallocation(
+          this.store,
+          payload,
+          () => (this.mounted ? { auctionId: this.auctionID } : null),
+          this.goBack,
+        );
         break;
       case SocketEventName.REFRESH_VEHICLE_DETAIL_PAGE: {
         if (this.visible !== true) return;
@@ -581,23 +575,10 @@ export class VehicleListContainer extends React.Component<
         break;
       }
       case SocketEventName.REFRESH_BUYING_VALUE:
-        void this.readParentId().then((parentId) =>
-          this.updateAfterBidingPlace(parentId, payload as BidUpdatePayload),
-        );
+        onBidRefresh(this.store, payload, this.updateAfterBidingPlace);
         break;
       case SocketEventName.BUYING_LIMIT_UPDATE:
-        void this.readParentId().then((parentId) => {
-          const limit = payload as BuyingLimitPayload;
-          if (!isBuyingLimitForDealer(limit, parentId)) return;
-          void getServerOffset(this.store).then((serverOffset) =>
-            this.update({
-              remainBuyingLimit: limit.remaining_buying_limit,
-              currentTime: getCurrentTimeInMillis() + serverOffset,
-              diffTime: serverOffset,
-              updatedTime: getCurrentTimeInMillis(),
-            }),
-          );
-        });
+        onBuyingLimitUpdate(this.store, payload, (change) => this.update(change));
         break;
       case SocketEventName.BIDDING_ON_MOVED_VEHICLE:
       case SocketEventName.BIDDING_ON_NOT_UNASSIGNED_VEHICLE:
@@ -614,13 +595,7 @@ export class VehicleListContainer extends React.Component<
       }
       case SocketEventName.ON_ERROR:
         if (this.visible !== true) return;
-        void this.readParentId().then((parentId) => {
-          const record = getParsedResponse(payload);
-          const message = typeof record.msg === 'string' ? record.msg : '';
-          if (this.visible === true && isErrorForDealer(record, parentId) && message !== '') {
-            showToast(message);
-          }
-        });
+        onSocketError(this.store, payload, () => this.visible === true);
         break;
       default:
         break;
@@ -629,23 +604,7 @@ export class VehicleListContainer extends React.Component<
 
   /** A bid outcome: the named item's new state, and the dealer's limit when the event has one. */
   updateAfterBidingPlace = (parentId: string, payload: BidUpdatePayload) => {
-    this.update((previous) => {
-      if (!previous.data) return null;
-      try {
-        const data = applyBidUpdate(previous.data, previous.itemIndex, parentId, payload);
-        if (!data) return null;
-        const limit: unknown = getRemainingBuyingLimit(parentId, payload);
-        const hasLimit = limit !== undefined && limit !== null && limit !== 0 && limit !== '';
-        return {
-          data,
-          updatedTime: getCurrentTimeInMillis(),
-          ...(hasLimit ? { remainBuyingLimit: limit } : {}),
-        };
-      } catch (error) {
-        log('vehicle list: bid update dropped', error);
-        return null;
-      }
-    });
+    this.update((previous) => heldListAfterBid(previous, parentId, payload, 'vehicle list'));
   };
 
   /**

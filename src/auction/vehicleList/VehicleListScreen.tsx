@@ -4,12 +4,11 @@
 // memoised on its record and the values all cards share: an event that changes one record
 // renders that one card, whatever else the list redraws.
 import React, { useCallback } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable } from 'react-native';
 
-import { Colors } from '../../resources/Colors';
 import { ScreenName } from '../../resources/Constants';
-import { CustomRefreshControl } from '../../shell/components/CustomRefreshControl';
 import { VehicleMainComponent } from '../card/VehicleMainComponent';
+import { PagedCardList, splitPageFrame, useRowRenderer } from '../PagedCardList';
 import type { VehicleItem } from '../model/VehicleItem';
 import type { HeldItem } from './vehicleListRules';
 
@@ -87,81 +86,22 @@ const keyOf = (item: HeldItem, index: number) => String(item.key ?? index);
 
 export function VehicleListScreen(props: VehicleListScreenProps) {
   const {
-    currentTime,
-    diffTime,
-    remainBuyingLimit,
-    auctionType,
-    prIsRightAvl,
-    prIsRightAvlMsg,
-    didSelectItemFromList,
-    finishTimerCallBack,
-    onFavIconPress,
-    handleOnRefresh,
-    reconnectSocket,
-  } = props;
-  const redrawSignal = props.redrawEveryRow === true ? props.updatedTime : undefined;
-  const renderItem = useCallback(
-    ({ item }: { item: HeldItem }) => (
-      <VehicleRow
-        item={item}
-        currentTime={currentTime}
-        diffTime={diffTime}
-        remainBuyingLimit={remainBuyingLimit}
-        auctionType={auctionType}
-        prIsRightAvl={prIsRightAvl}
-        prIsRightAvlMsg={prIsRightAvlMsg}
-        didSelectItemFromList={didSelectItemFromList}
-        finishTimerCallBack={finishTimerCallBack}
-        onFavIconPress={onFavIconPress}
-        handleOnRefresh={handleOnRefresh}
-        reconnectSocket={reconnectSocket}
-        redrawSignal={redrawSignal}
-      />
-    ),
-    [
-      redrawSignal,
-      currentTime,
-      diffTime,
-      remainBuyingLimit,
-      auctionType,
-      prIsRightAvl,
-      prIsRightAvlMsg,
-      didSelectItemFromList,
-      finishTimerCallBack,
-      onFavIconPress,
-      handleOnRefresh,
-      reconnectSocket,
-    ],
-  );
+    frame,
+    shared: { redrawEveryRow, ...values },
+  } = splitPageFrame(props);
+  const redrawSignal = redrawEveryRow === true ? frame.updatedTime : undefined;
+  const renderItem = useRowRenderer(VehicleRow, { ...values, redrawSignal });
   return (
-    <FlatList
+    <PagedCardList
+      {...frame}
       testID="vehicle-list"
-      style={styles.list}
-      data={props.data ?? []}
-      extraData={props.updatedTime}
       keyExtractor={keyOf}
       renderItem={renderItem}
       keyboardShouldPersistTaps="handled"
-      initialNumToRender={props.initialNumToRender ?? 4}
+      initialNumToRender={frame.initialNumToRender ?? 4}
       maxToRenderPerBatch={4}
-      windowSize={props.windowSize ?? 5}
-      onEndReachedThreshold={0.5}
-      onEndReached={props.callPagination}
-      refreshControl={
-        <CustomRefreshControl screenState={props.screenState} handleOnRefresh={handleOnRefresh} />
-      }
-      ListFooterComponent={
-        props.isPaginating ? (
-          <View style={styles.footer}>
-            <ActivityIndicator testID="list-paginating" size={24} color={Colors.BID_BTN_COLOR} />
-          </View>
-        ) : null
-      }
+      windowSize={frame.windowSize ?? 5}
+      handleOnRefresh={values.handleOnRefresh}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  list: { flex: 1 },
-  footer: { paddingVertical: 10, alignItems: 'center' },
-});

@@ -7,6 +7,12 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { VehicleDetailItem } from '../../auction/model/VehicleItem';
+import {
+  onBidRefresh,
+  onBuyingLimitUpdate,
+  onDeallocation,
+  onSocketError,
+} from '../../auction/liveEvents';
 import { isEndTimeUpdatePast } from '../../auction/vehicleList/vehicleListRules';
 import { applyYourWinsRaise } from '../../bidding/yourWinsRaise';
 import { sendYourWinsBid, type YourWinsBidOutcome } from '../../bidding/yourWinsBid';
@@ -20,14 +26,9 @@ import { AuctionStore } from '../../core/AuctionStore';
 import { APIConstants } from '../../core/config/APIConstants';
 import { SocketClass } from '../../core/socket/SocketClass';
 import {
-  isBuyingLimitForDealer,
-  isDealerInList,
-  isErrorForDealer,
   isSameIdLoosely,
   SocketEventName,
-  type AllocationPayload,
   type BidUpdatePayload,
-  type BuyingLimitPayload,
   type EndTimeUpdatePayload,
 } from '../../core/socket/SocketEventName';
 import {
@@ -42,7 +43,7 @@ import { getVDPBidDataFromSocketResponse } from '../../core/utility/bidEvents';
 import { openFileUrl } from '../../core/utility/fileLinks';
 import { log } from '../../core/utility/log';
 import { showToast } from '../../core/utility/messages';
-import { getMessgaeFromResponse, getParsedResponse } from '../../core/utility/payload';
+import { getMessgaeFromResponse } from '../../core/utility/payload';
 import { manageWatchlistWithOutcome } from '../../core/utility/watchlist';
 import { eventBus } from '../../platform/eventBus';
 import type { PickedFile } from '../../platform/files';
@@ -404,12 +405,6 @@ export class VehicleDetailContainer extends React.Component<
 
   // ---- Realtime events ---------------------------------------------------------------------
 
-  private readParentId(): Promise<string> {
-    return this.store
-      .getAsyncValueInPersistStore('parent_id')
-      .then((value: unknown) => (typeof value === 'string' ? value : ''));
-  }
-
   callBackWhenSocketEventFire = (payload: unknown, eventName: string) => {
     if (!this.mounted) return;
     const visible = this.visible;
@@ -421,35 +416,17 @@ export class VehicleDetailContainer extends React.Component<
         this.update({ isSocketConnected: false });
         break;
       case SocketEventName.REFRESH_BUYING_VALUE:
-        void this.readParentId().then((parentId) =>
-          this.updateAfterBidingPlace(parentId, payload as BidUpdatePayload),
-        );
+        onBidRefresh(this.store, payload, this.updateAfterBidingPlace);
         break;
       case SocketEventName.BUYING_LIMIT_UPDATE:
-        void this.readParentId().then((parentId) => {
-          const limit = payload as BuyingLimitPayload;
-          if (!isBuyingLimitForDealer(limit, parentId)) return;
-          void getServerOffset(this.store).then((offset) =>
-            this.update({
-              remainBuyingLimit: limit.remaining_buying_limit,
-              currentTime: getCurrentTimeInMillis() + offset,
-              diffTime: offset,
-              updatedTime: getCurrentTimeInMillis(),
-            }),
-          );
-        });
+        onBuyingLimitUpdate(this.store, payload, (change) => this.update(change));
         break;
       case SocketEventName.AUTO_UPDATE_ITEM_END_TIME:
         this.updateEndTime((payload ?? {}) as EndTimeUpdatePayload);
         break;
       case SocketEventName.DEALLOCATION_IN_AUCTION_PARTICIPANTS:
-        void this.readParentId().then((parentId) => {
-          const allocation = (payload ?? {}) as AllocationPayload;
-          const record = this.record;
-          if (!record || !isDealerInList(allocation.deleted_users, parentId)) return;
-          // Only a deallocation from the shown item's auction closes the page.
-          if (isSameIdLoosely(allocation.auction_id, record.auctionId)) this.goBack();
-        });
+        // Only a deallocation from the shown item's auction closes the page.
+        onDeallocation(this.store, payload, () => this.record, this.goBack);
         break;
       case SocketEventName.BIDDING_ON_MOVED_VEHICLE:
         if (visible) {
@@ -472,12 +449,7 @@ export class VehicleDetailContainer extends React.Component<
         break;
       case SocketEventName.ON_ERROR:
         if (!visible) return;
-        void this.readParentId().then((parentId) => {
-          if (!this.mounted) return;
-          const record = getParsedResponse(payload);
-          const message = typeof record.msg === 'string' ? record.msg : '';
-          if (message !== '' && isErrorForDealer(record, parentId)) showToast(message);
-        });
+        onSocketError(this.store, payload, () => this.mounted);
         break;
       default:
         break;
