@@ -127,6 +127,8 @@ describe('app shell in the browser', () => {
 
   it('a deep-link address while signed out opens the login screen and sends nothing', async () => {
     await app.page.evaluate('localStorage.clear()');
+    // The previous flow's page may still be loading the dashboard: leave it before counting.
+    await app.page.goto('about:blank');
     app.backend.admin.clearRequests();
     const page = await app.open('/vdp/1/2/wins');
     await visible(page, 'login-container').waitFor();
