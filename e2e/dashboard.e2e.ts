@@ -413,6 +413,8 @@ describe('the dashboard in the browser', () => {
     // Offline behind the detail page; coming back to the dashboard loads it again.
     await page.getByTestId(`dashboard-card-${SECTIONS.watch}`).first().click();
     await onPath(page, `/vdp/${String(watched.itemId)}/${String(watched.vid)}/live`);
+    // The detail page has loaded (its back button shows) before the connection goes.
+    await visible(page, 'vehicle-detail-back').waitFor();
     const loads = app.backend.admin.listRequests('/api/dashBoard').length;
     await app.context.setOffline(true);
     try {
