@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createHash } from 'node:crypto';
 import { Text } from 'react-native';
 
@@ -40,7 +40,7 @@ it('shows the indicator while fetching, then the cached file', async () => {
   );
   expect(screen.getByText('loading')).toBeTruthy();
   await settle();
-  expect(shownSource()).toEqual({ uri: `file://${FILE_A}` });
+  await waitFor(() => expect(shownSource()).toEqual({ uri: `file://${FILE_A}` }));
 });
 
 it('with the default expiration downloads a file older than 7 days again; with 0 uses it', async () => {
@@ -55,15 +55,16 @@ it('with the default expiration downloads a file older than 7 days again; with 0
   forgetRequestedNames();
   render(<CachedImage testID="picture" source={{ uri: URL_A }} />);
   await settle();
+  await waitFor(() => expect(cacheFiles.textOf(FILE_A)).toBe('NEW'));
   expect(cacheFiles.downloads).toEqual([URL_A]);
-  expect(cacheFiles.textOf(FILE_A)).toBe('NEW');
 });
 
 it('shows the remote source when the fetch fails', async () => {
   cacheFiles.respondWith(() => new Error('offline'));
   render(<CachedImage testID="picture" source={{ uri: URL_A }} />);
   await settle();
-  expect(shownSource()).toEqual({ uri: URL_A });
+  await waitFor(() => expect(shownSource()).toEqual({ uri: URL_A }));
+  expect(cacheFiles.downloads).toEqual([URL_A]);
 });
 
 it('shows a source without an address as it is, fetching nothing', () => {
@@ -88,9 +89,10 @@ describe('a picture that fails to show', () => {
     const onError = jest.fn();
     render(<CachedImage testID="picture" source={{ uri: URL_A }} onError={onError} />);
     await settle();
+    await waitFor(() => expect(shownSource()).toEqual({ uri: `file://${FILE_A}` }));
     fireEvent(screen.getByTestId('picture'), 'error', { nativeEvent: { error: 'bad' } });
     await settle();
-    expect(cacheFiles.paths()).toEqual([]);
+    await waitFor(() => expect(cacheFiles.paths()).toEqual([]));
     expect(onError).toHaveBeenCalledTimes(1);
   });
 
@@ -98,6 +100,7 @@ describe('a picture that fails to show', () => {
     cacheFiles.respondWith(() => ({ body: 'JPEG' }));
     render(<CachedImage testID="picture" source={{ uri: URL_A }} defaultSource={3} />);
     await settle();
+    await waitFor(() => expect(shownSource()).toEqual({ uri: `file://${FILE_A}` }));
     fireEvent(screen.getByTestId('picture'), 'error', { nativeEvent: { error: 'bad' } });
     await settle();
     expect(shownSource()).toEqual({ uri: URL_A });
