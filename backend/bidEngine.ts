@@ -13,6 +13,7 @@ import {
   type AutoBidPlan,
   type Item,
 } from './floor';
+import { wireText } from './checks';
 import { RECORD_LIMIT, type BackendState, type Dealer } from './state';
 
 /** The last stretch of an item in which a bid moves its end, and by how much. */
@@ -444,9 +445,10 @@ export function createBidEngine(state: BackendState, output: EngineOutput) {
       ['parent_id', session.parent_id],
       ['participant_user_id', session.parent_id],
     ];
+    // A claimed id that is no text or number (an object, a list, null) is nobody's.
     const notHis = claims.some(([field, actual]) => {
       const value = request[field];
-      return value !== undefined && String(value) !== actual;
+      return value !== undefined && wireText(value) !== actual;
     });
     if (notHis) return { refusal: { event: 'error', msg: REFUSAL_TEXTS.notYours } };
     const item = state.floor.item(request.item_id);

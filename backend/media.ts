@@ -5,6 +5,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createRequire } from 'node:module';
 
+import { ownEntry } from './checks';
 import { sendJson, sendMethodNotAllowed } from './http';
 
 /** The part of pngjs the backend draws with (the package ships no types). */
@@ -36,7 +37,7 @@ const BANNER_COLOURS: Rgb[] = [
 function pictureOf(name: string): Picture | undefined {
   const vehicle = /^vehicles\/([a-z-]+)\.png$/.exec(name);
   if (vehicle) {
-    const colour = VEHICLE_COLOURS[vehicle[1]];
+    const colour = ownEntry(VEHICLE_COLOURS, vehicle[1]);
     return (
       colour && {
         width: 200,

@@ -3,6 +3,7 @@ import type { Server as HttpServer, IncomingMessage, ServerResponse } from 'node
 import { Server, type Socket } from 'socket.io';
 
 import type { EngineOutput, SocketBidder } from './bidEngine';
+import { errorText, wireText } from './checks';
 import { isAssigned, isLockedFor } from './floor';
 import { applyCors, sendJson, sendMethodNotAllowed } from './http';
 import type { BackendState, Session } from './state';
@@ -17,6 +18,8 @@ export const PUSH_STREAM_PATH = '/__push';
 export const NO_CREDENTIAL_MESSAGE = 'No access token';
 /** The refusal of a push stream opened without a usable device token. */
 export const NO_DEVICE_TOKEN_MESSAGE = 'A device token is required';
+/** The "error" a dealer's socket gets when his message could not be handled. */
+export const SOCKET_FAILURE_MESSAGE = 'Please try in a moment.';
 /** How long a browser waits before it opens a dropped push stream again. */
 export const PUSH_RETRY_MS = 1000;
 /** A comment line on every push stream this often, so that an idle stream is not cut. */
@@ -70,9 +73,7 @@ export const auctionRoom = (auctionId: string): string => `auction:${auctionId}`
 /** One open push stream: the device it belongs to and the response it is written on. */
 type PushStream = { deviceToken: string; res: ServerResponse };
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
+const text = (value: unknown): string => wireText(value) ?? '';
 
 /** An id as a client sends it: plain text or a number, short, without blanks. */
 function cleanId(value: unknown): string | undefined {
@@ -176,6 +177,18 @@ export function createRealtime(
     }
 
     socket.onAny((event: string, ...args: unknown[]) => {
+      // Whatever one message makes a handler throw, that dealer is told and the rest go on.
+      try {
+        handleEvent(event, args);
+      } catch (error) {
+        log(`socket event "${event}" failed dealer=${data.userId ?? '-'}: ${errorText(error)}`);
+        const failure = { parent_id: data.parentId ?? null, msg: SOCKET_FAILURE_MESSAGE };
+        socket.emit('error', failure);
+        recordServer('/', socket.id, 'error', failure);
+      }
+    });
+
+    function handleEvent(event: string, args: unknown[]): void {
       const payload = typeof args[0] === 'function' ? undefined : args[0];
       const ack = args.find((arg): arg is () => void => typeof arg === 'function');
       state.recordSocketMessage({
@@ -207,7 +220,7 @@ export function createRealtime(
         );
       }
       ack?.();
-    });
+    }
 
     socket.on('disconnect', (reason) => {
       log(`socket disconnected dealer=${data.userId ?? '-'} (${reason})`);

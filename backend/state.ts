@@ -6,8 +6,9 @@ import { ServerClock } from './clock';
 import { Details, type SeedDetails } from './details';
 import { Floor, type SeedFloor } from './floor';
 import { AttemptLimiter, DEFAULT_LIMITS, type Limits } from './limits';
-import { BankAccountStore, type SeedBankAccount } from './routes/bankAccounts';
+import { BankAccountStore, type SeedBankAccount } from './bankAccountStore';
 import { SignInStore } from './signIn';
+import type { RecordedFile } from './uploadedFiles';
 
 export const DEFAULT_SEED_PATH = path.join(__dirname, 'fixtures', 'seed.json');
 
@@ -159,19 +160,7 @@ export type Fault =
   | { kind: 'invalid-token'; httpStatus?: number }
   | { kind: 'reply'; body: unknown; httpStatus?: number };
 
-/** A file part as the backend keeps it: its description and a digest, never its bytes. */
-export type RecordedFile = {
-  field: string;
-  name: string;
-  type: string;
-  size: number;
-  /** SHA-256 of the bytes, hex. */
-  sha256: string;
-  /** The picture format its first bytes show; absent for anything else. */
-  format?: PictureFormat;
-};
-
-export type PictureFormat = 'jpeg' | 'png';
+export type { PictureFormat, RecordedFile } from './uploadedFiles';
 
 export type RecordedRequest = {
   seq: number;

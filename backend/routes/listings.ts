@@ -2,6 +2,7 @@
 // auction with its terms, poster, rights and filter data, the acceptance of an auction's terms and
 // the inventory download. Every page is built at the time of the request from the floor, with
 // each item's bid state as the requesting dealer sees it.
+import { ownEntry } from '../checks';
 import { dateTimeText, indianGrouping } from '../clock';
 import {
   auctionView,
@@ -71,7 +72,7 @@ export function filterOf(ctx: RouteContext): FilterChoice | undefined {
  */
 export function matchesChoices(values: Record<string, string>, choices: Map<string, Set<string>>) {
   for (const [key, chosen] of choices) {
-    const value = values[key];
+    const value = ownEntry(values, key);
     if (value === undefined || !value.split(',').every((part) => chosen.has(part))) return false;
   }
   return true;
@@ -164,7 +165,7 @@ function auctionListing(ctx: RouteContext, dealer: Dealer): ApiReply {
         filter.search,
       ),
   );
-  const compare = AUCTION_SORTS[ctx.body.sort ?? ''] ?? AUCTION_SORTS[live ? '5' : '3'];
+  const compare = ownEntry(AUCTION_SORTS, ctx.body.sort) ?? AUCTION_SORTS[live ? '5' : '3'];
   const ordered = sortedBy(matching, compare, (a, b) => a.seed.auctionId - b.seed.auctionId);
   return listReply(
     ctx,
@@ -272,7 +273,7 @@ function auctionItemListing(ctx: RouteContext, dealer: Dealer): ApiReply {
       )
     );
   });
-  const compare = ITEM_SORTS[ctx.body.sort ?? ''] ?? ITEM_SORTS['3'];
+  const compare = ownEntry(ITEM_SORTS, ctx.body.sort) ?? ITEM_SORTS['3'];
   const ordered = sortedBy(matching, compare, (a, b) => a.serial - b.serial);
   return listReply(
     ctx,

@@ -1,6 +1,7 @@
 // The dealer's own lists: his watch list, the items he bid on and the items he won. Each is a
 // page of item records built at the time of the request, with each item's bid state as he sees
 // it; another dealer's entries never appear.
+import { ownEntry } from '../checks';
 import { itemView, ownBid, winView, type Item, type Win } from '../floor';
 import type { BackendState, Dealer } from '../state';
 import { viewContext } from './dashboard';
@@ -53,7 +54,7 @@ function itemPage(ctx: RouteContext, dealer: Dealer, items: Item[], watchList: b
       matchesChoices(itemValues(item), filter.choices) &&
       matchesSearch(searchTexts(itemView(item, view)), filter.search),
   );
-  const compare = ITEM_SORTS[ctx.body.sort ?? ''] ?? ITEM_SORTS['3'];
+  const compare = ownEntry(ITEM_SORTS, ctx.body.sort) ?? ITEM_SORTS['3'];
   const ordered = sortedBy(matching, compare, () => 0);
   const records = ordered.map((item) => {
     const record = itemView(item, view);
@@ -88,7 +89,7 @@ function winPage(ctx: RouteContext, dealer: Dealer): ApiReply {
       matchesChoices(itemValues(win.item), filter.choices) &&
       matchesSearch(searchTexts(winView(win, view)), filter.search),
   );
-  const compare = WIN_SORTS[ctx.body.sort ?? ''] ?? WIN_SORTS['3'];
+  const compare = ownEntry(WIN_SORTS, ctx.body.sort) ?? WIN_SORTS['3'];
   const ordered = sortedBy(matching, compare, () => 0);
   return listReply(
     ctx,
