@@ -3,6 +3,7 @@
 // whole (checks, record, limits, automatic bids, extension, events) before the next one.
 import { dateTimeText, indianGrouping } from './clock';
 import {
+  bidsBy,
   bidsLeft,
   highest,
   isAssigned,
@@ -165,6 +166,24 @@ export function createBidEngine(state: BackendState, output: EngineOutput) {
     ...rest
   }: BidderSide): Partial<BidderSide> => rest;
 
+  /**
+   * A closed auction's outcome as one of its two dealers sees it: his own side whole; of the
+   * other side, the leader's amount only to the dealer it outbid (his card takes it as the
+   * winning bid), and no count of the other's bids. The bid count is his own.
+   */
+  function sealedView(item: Item, payload: BidUpdatePayload, viewer: string | undefined) {
+    const view = (bidder: BidderSide, showAmount: boolean): Partial<BidderSide> => {
+      if (bidder.parent_id === null || bidder.parent_id === viewer) return bidder;
+      const { bidAmount, bidRemaining: _left, ...rest } = othersView(bidder);
+      return showAmount ? { ...rest, bidAmount } : rest;
+    };
+    return {
+      winning: view(payload.winning, true),
+      notWinning: view(payload.notWinning, false),
+      totalBid: viewer === undefined ? 0 : bidsBy(item, viewer),
+    };
+  }
+
   /** What a dealer may bid in all on an item: his remaining limit, plus his lead if he leads. */
   function allowance(item: Item, parentId: string): number {
     const lead = leader(item);
@@ -242,20 +261,24 @@ export function createBidEngine(state: BackendState, output: EngineOutput) {
       totalBid: item.bids.length,
     };
     const concerned = [outcome.leader, ...(loser === null ? [] : [loser])];
+    const closed = isClosed(item);
     output.deliver(
-      { item, socketId, onlyDealers: isClosed(item) ? concerned : undefined },
+      { item, socketId, onlyDealers: closed ? concerned : undefined },
       'refresh buying value',
-      (viewer) => ({
-        winning:
-          payload.winning.parent_id === viewer ? payload.winning : othersView(payload.winning),
-        notWinning:
-          payload.notWinning.parent_id !== null && payload.notWinning.parent_id === viewer
-            ? payload.notWinning
-            : payload.notWinning.parent_id === null
+      (viewer) => {
+        if (closed) return sealedView(item, payload, viewer);
+        return {
+          winning:
+            payload.winning.parent_id === viewer ? payload.winning : othersView(payload.winning),
+          notWinning:
+            payload.notWinning.parent_id !== null && payload.notWinning.parent_id === viewer
               ? payload.notWinning
-              : othersView(payload.notWinning),
-        totalBid: payload.totalBid,
-      }),
+              : payload.notWinning.parent_id === null
+                ? payload.notWinning
+                : othersView(payload.notWinning),
+          totalBid: payload.totalBid,
+        };
+      },
     );
     for (const parentId of outcome.changed) {
       const own = limits(parentId);

@@ -391,9 +391,13 @@ export function bidStatusOf(item: Item, parentId: string): string {
   return leader(item)?.parent_id === parentId ? 'Winning' : 'Losing';
 }
 
+/** The bids a dealer has placed on an item. */
+export const bidsBy = (item: Item, parentId: string): number =>
+  item.bids.filter((bid) => bid.parent_id === parentId).length;
+
 /** Bids left to a dealer on an item of a closed auction. */
 export const bidsLeft = (item: Item, parentId: string, maxBids: number): number =>
-  Math.max(0, maxBids - item.bids.filter((bid) => bid.parent_id === parentId).length);
+  Math.max(0, maxBids - bidsBy(item, parentId));
 
 /** The item's step, 0 meaning the app's default of 1000. */
 export const stepOf = (item: Item): number => item.vehicle.incrementAmount || 1000;
@@ -446,6 +450,7 @@ export function itemView(item: Item, ctx: ViewContext): Record<string, unknown> 
   const own = ownBid(item, ctx.parentId);
   const top = highest(item);
   const close = auction.seed.auctionType === 'Close';
+  const viewOnly = isViewOnlyFor(auction, ctx.parentId);
   const textIds = auction.seed.idsAsText === true;
   const plan = item.plans.find((p) => p.parent_id === ctx.parentId);
   const photo =
@@ -484,17 +489,19 @@ export function itemView(item: Item, ctx: ViewContext): Record<string, unknown> 
     // Money in the forms the wire uses: the dealer's own bid as a grouped text in an auction
     // whose ids are texts, numbers elsewhere; the highest bid always as plain digits.
     bidAmount: own === 0 ? 0 : textIds ? indianGrouping(own) : own,
-    winningAmount: top,
+    // A closed auction's bids are sealed: its dealer sees his own bid and his own count only.
+    winningAmount: close ? own : top,
     winnerAmount: 0,
     basePrice: vehicle.basePrice,
     showBasePrice: '1',
     incrementAmount: vehicle.incrementAmount,
     bidRemaining: close ? bidsLeft(item, ctx.parentId, ctx.maxCloseBids) : 0,
-    totalBid: item.bids.length,
+    totalBid: close ? bidsBy(item, ctx.parentId) : item.bids.length,
     showTotalBids: '1',
-    reservePrice: vehicle.reservePrice,
+    // A dealer who may only view the auction sees neither price.
+    reservePrice: viewOnly ? 'XX' : vehicle.reservePrice,
     showReservePrice: vehicle.reservePrice > 0 ? '1' : '0',
-    expectedPrice: vehicle.expectedPrice,
+    expectedPrice: viewOnly ? 'XX' : vehicle.expectedPrice,
     vehicleStartDate: dateTimeText(item.startMs),
     vehicleEndDate: dateTimeText(item.endMs),
     winnerDateTime: 'N/A',
