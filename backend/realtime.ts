@@ -70,8 +70,36 @@ type DealerData = { userId?: string; parentId?: string; token?: string; handshak
 export const dealerRoom = (parentId: string): string => `dealer:${parentId}`;
 export const auctionRoom = (auctionId: string): string => `auction:${auctionId}`;
 
-/** One open push stream: the device it belongs to and the response it is written on. */
-type PushStream = { deviceToken: string; res: ServerResponse };
+/** One open push stream: its device, its client's address and the response it is written on. */
+type PushStream = {
+  deviceToken: string;
+  address: string;
+  res: ServerResponse;
+  idle?: ReturnType<typeof setTimeout>;
+};
+
+/**
+ * How many push streams stay open: per device token (a further one replaces the oldest, as a
+ * browser reopening a dropped stream), per client address and in all (further ones are refused,
+ * so that the connections left serve the API and the sockets); a stream that delivers nothing for
+ * `idleMs` ends, and the browser opens it again.
+ */
+export type PushStreamLimits = {
+  perDevice: number;
+  perAddress: number;
+  total: number;
+  idleMs: number;
+};
+
+export const DEFAULT_PUSH_STREAM_LIMITS: PushStreamLimits = {
+  perDevice: 2,
+  perAddress: 20,
+  total: 500,
+  idleMs: 10 * 60_000,
+};
+/** The refusals of a push stream over its address's count or over the total. */
+export const PUSH_ADDRESS_FULL_MESSAGE = 'Too many push streams from this address';
+export const PUSH_FULL_MESSAGE = 'Too many push streams';
 
 const text = (value: unknown): string => wireText(value) ?? '';
 
@@ -101,6 +129,7 @@ export function createRealtime(
   httpServer: HttpServer,
   state: BackendState,
   log: (line: string) => void,
+  pushLimits: PushStreamLimits = DEFAULT_PUSH_STREAM_LIMITS,
 ) {
   const io = new Server(httpServer, {
     cors: { origin: '*' },
@@ -237,18 +266,35 @@ export function createRealtime(
       log('push stream refused: no device token');
       return sendJson(res, 400, { code: 400, message: NO_DEVICE_TOKEN_MESSAGE });
     }
+    const address = req.socket.remoteAddress ?? '';
+    const sameDevice = [...pushStreams].filter((each) => each.deviceToken === deviceToken);
+    for (const replaced of sameDevice.slice(0, sameDevice.length - pushLimits.perDevice + 1)) {
+      endPushStream(replaced);
+    }
+    if (
+      [...pushStreams].filter((each) => each.address === address).length >= pushLimits.perAddress
+    ) {
+      log('push stream refused: too many from the address');
+      return sendJson(res, 429, { code: 429, message: PUSH_ADDRESS_FULL_MESSAGE });
+    }
+    if (pushStreams.size >= pushLimits.total) {
+      log('push stream refused: too many');
+      return sendJson(res, 503, { code: 503, message: PUSH_FULL_MESSAGE });
+    }
     res.writeHead(200, {
       'Content-Type': 'text/event-stream; charset=utf-8',
       'Cache-Control': 'no-store',
       'X-Accel-Buffering': 'no',
     });
     res.write(`retry: ${PUSH_RETRY_MS}\n\n`);
-    const stream: PushStream = { deviceToken, res };
+    const stream: PushStream = { deviceToken, address, res };
     pushStreams.add(stream);
+    keepAwake(stream);
     heartbeat ??= setInterval(() => {
       for (const open of pushStreams) open.res.write(':\n\n');
     }, PUSH_HEARTBEAT_MS).unref();
     res.once('close', () => {
+      clearTimeout(stream.idle);
       pushStreams.delete(stream);
       if (pushStreams.size === 0) {
         clearInterval(heartbeat);
@@ -257,6 +303,19 @@ export function createRealtime(
       log('push device disconnected');
     });
     log('push device connected');
+  }
+
+  /** Ends a stream now; it leaves the open ones at once, not when its connection has closed. */
+  function endPushStream(stream: PushStream): void {
+    clearTimeout(stream.idle);
+    pushStreams.delete(stream);
+    stream.res.end();
+  }
+
+  /** (Re)starts the wait after which a stream that has delivered nothing ends. */
+  function keepAwake(stream: PushStream): void {
+    clearTimeout(stream.idle);
+    stream.idle = setTimeout(() => endPushStream(stream), pushLimits.idleMs).unref();
   }
 
   // A session that ends takes its connections with it.
@@ -392,6 +451,7 @@ export function createRealtime(
       for (const stream of pushStreams) {
         if (deviceToken && stream.deviceToken !== deviceToken) continue;
         stream.res.write(event);
+        keepAwake(stream);
         reached += 1;
       }
       recordServer(PUSH_STREAM_PATH, deviceToken ? 'device' : 'everyone', 'push', message);
@@ -402,7 +462,7 @@ export function createRealtime(
     /** Ends the push streams and closes the sockets. */
     close(): Promise<void> {
       closed = true;
-      for (const stream of pushStreams) stream.res.end();
+      for (const stream of [...pushStreams]) endPushStream(stream);
       return new Promise((resolve) => {
         io.close(() => resolve());
       });

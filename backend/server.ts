@@ -11,7 +11,12 @@ import { handleMedia } from './media';
 import { DOCUMENTS_PREFIX, handleDocuments } from './routes/bankAccounts';
 import { handlePages } from './pages';
 import { handlePlatform } from './platform';
-import { createRealtime, PUSH_STREAM_PATH } from './realtime';
+import {
+  createRealtime,
+  DEFAULT_PUSH_STREAM_LIMITS,
+  PUSH_STREAM_PATH,
+  type PushStreamLimits,
+} from './realtime';
 import { BackendState, DEFAULT_SESSION_IDLE_MS, loadSeed, type Seed } from './state';
 import { CompressedFiles, serveStatic } from './static';
 
@@ -69,6 +74,11 @@ export type BackendOptions = {
   sessionIdleMs?: number;
   timeouts?: Partial<Timeouts>;
   maxConnections?: number;
+  /**
+   * Bounds of the push streams: by default two per device token, 20 per client address, a
+   * quarter of `maxConnections` in all, each ended after 10 minutes without a push.
+   */
+  pushStreams?: Partial<PushStreamLimits>;
 };
 
 export type Backend = {
@@ -162,6 +172,13 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     },
   );
   server.maxConnections = options.maxConnections ?? DEFAULT_MAX_CONNECTIONS;
+  // The push streams hold their connections open: at most a quarter of them, the rest stay for
+  // the API and the sockets.
+  const pushLimits: PushStreamLimits = {
+    ...DEFAULT_PUSH_STREAM_LIMITS,
+    total: Math.max(1, Math.floor(server.maxConnections / 4)),
+    ...options.pushStreams,
+  };
 
   function handle(req: IncomingMessage, res: ServerResponse): void {
     route(req, res).catch((error: Error) => {
@@ -170,7 +187,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       else res.destroy();
     });
   }
-  const realtime = createRealtime(server, state, log);
+  const realtime = createRealtime(server, state, log, pushLimits);
   const admin = createAdmin(state, realtime);
 
   await new Promise<void>((resolve, reject) => {
