@@ -15,7 +15,7 @@ import {
   type Item,
 } from './floor';
 import { wireText } from './checks';
-import { RECORD_LIMIT, type BackendState, type Dealer } from './state';
+import { RECORD_LIMIT, recordedPayload, type BackendState, type Dealer } from './state';
 
 /** The last stretch of an item in which a bid moves its end, and by how much. */
 export const EXTENSION_WINDOW_MS = 120_000;
@@ -503,7 +503,7 @@ export function createBidEngine(state: BackendState, output: EngineOutput) {
         seq: ++seq,
         at: state.now(),
         parent_id: bidder.parentId ?? '',
-        request: raw,
+        request: state.recording ? recordedPayload(raw).kept : raw,
       };
       if ('refusal' in checked) {
         keep({ ...entry, outcome: checked.refusal.event });

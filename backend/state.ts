@@ -263,17 +263,64 @@ export type StateSettings = {
 export const RECORD_TEXT_LIMIT = 64 * 1024 * 1024;
 
 /**
- * Appends to a record, dropping its oldest entries beyond `RECORD_LIMIT` and, with `textOf`,
- * beyond `RECORD_TEXT_LIMIT` characters of text (the newest entry is always kept).
+ * The admin surface's records of requests, socket messages and analytics reports: each holds at
+ * most this much text in all, and each entry's field or payload at most `RECORD_ENTRY_LIMIT`.
  */
-function keepLatest<T>(list: T[], entry: T, textOf?: (entry: T) => number): void {
+export const RECORD_LOG_TEXT_LIMIT = 16 * 1024 * 1024;
+export const RECORD_ENTRY_LIMIT = 16 * 1024;
+
+/** The text of one entry, worked out once per entry. */
+const entrySizes = new WeakMap<object, number>();
+
+/**
+ * Appends to a record, dropping its oldest entries beyond `RECORD_LIMIT` and, with `textOf`,
+ * beyond `textLimit` characters of text (the newest entry is always kept).
+ */
+function keepLatest<T extends object>(
+  list: T[],
+  entry: T,
+  textOf?: (entry: T) => number,
+  textLimit = RECORD_TEXT_LIMIT,
+): void {
   list.push(entry);
   if (list.length > RECORD_LIMIT) list.splice(0, list.length - RECORD_LIMIT);
   if (!textOf) return;
-  let text = list.reduce((sum, kept) => sum + textOf(kept), 0);
+  const sizeOf = (kept: T): number => {
+    let size = entrySizes.get(kept);
+    if (size === undefined) {
+      size = textOf(kept);
+      entrySizes.set(kept, size);
+    }
+    return size;
+  };
+  let text = list.reduce((sum, kept) => sum + sizeOf(kept), 0);
   let drop = 0;
-  while (text > RECORD_TEXT_LIMIT && drop < list.length - 1) text -= textOf(list[drop++]);
+  while (text > textLimit && drop < list.length - 1) text -= sizeOf(list[drop++]);
   if (drop > 0) list.splice(0, drop);
+}
+
+/** A text as a record keeps it: whole up to `RECORD_ENTRY_LIMIT` characters, else its start. */
+export function cutText(text: string): string {
+  if (text.length <= RECORD_ENTRY_LIMIT) return text;
+  return `${text.slice(0, RECORD_ENTRY_LIMIT)}… (cut from ${text.length} characters)`;
+}
+
+/**
+ * A client's payload as a record keeps it: itself while its JSON is short, else the start of its
+ * JSON as text; with the text it takes.
+ */
+export function recordedPayload(value: unknown): { kept: unknown; text: number } {
+  let json: string | undefined;
+  try {
+    json = JSON.stringify(value);
+  } catch {
+    json = undefined;
+  }
+  if (json === undefined)
+    return { kept: value === undefined ? undefined : String(typeof value), text: 16 };
+  if (json.length <= RECORD_ENTRY_LIMIT) return { kept: value, text: json.length };
+  const kept = cutText(json);
+  return { kept, text: kept.length };
 }
 
 /** The characters of a form's text fields, names included. */
@@ -448,7 +495,16 @@ export class BackendState {
    */
   recordRequest(entry: Omit<RecordedRequest, 'seq' | 'at'>): RecordedRequest {
     const record: RecordedRequest = { seq: ++this.requestSeq, at: Date.now(), ...entry };
-    if (this.recording) keepLatest(this.requests, record, (kept) => fieldsText(kept.fields));
+    if (this.recording) {
+      record.fields = record.fields.map(([name, value]) => [cutText(name), cutText(value)]);
+      record.partNames = record.partNames.map(cutText);
+      keepLatest(
+        this.requests,
+        record,
+        (kept) => fieldsText(kept.fields) + kept.partNames.length * 16,
+        RECORD_LOG_TEXT_LIMIT,
+      );
+    }
     return record;
   }
 
@@ -473,11 +529,18 @@ export class BackendState {
   }
 
   recordSocketMessage(message: Omit<SocketMessage, 'at'>): void {
-    if (this.recording) keepLatest(this.socketMessages, { at: Date.now(), ...message });
+    if (!this.recording) return;
+    const { kept, text } = recordedPayload(message.payload);
+    const event = cutText(message.event);
+    const entry = { at: Date.now(), ...message, event, payload: kept };
+    keepLatest(this.socketMessages, entry, () => text + event.length, RECORD_LOG_TEXT_LIMIT);
   }
 
   recordAnalytics(entry: Omit<AnalyticsRecord, 'at'>): void {
-    if (this.recording) keepLatest(this.analytics, { at: Date.now(), ...entry });
+    if (!this.recording) return;
+    const { kept, text } = recordedPayload(entry.body);
+    const record = { at: Date.now(), ...entry, body: kept };
+    keepLatest(this.analytics, record, () => text, RECORD_LOG_TEXT_LIMIT);
   }
 
   addFault(requestPath: string, fault: Fault, times: number): void {
