@@ -6,7 +6,10 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createRequire } from 'node:module';
 
 import { ownEntry } from './checks';
+import { fileDealer } from './fileAddresses';
+import { isLockedFor, isViewOnlyFor } from './floor';
 import { sendJson, sendMethodNotAllowed } from './http';
+import type { BackendState } from './state';
 
 /** The part of pngjs the backend draws with (the package ships no types). */
 type PngClass = {
@@ -130,14 +133,27 @@ function draw({ width, height, background, accent, kind }: Picture): Buffer {
 const drawn = new Map<string, Buffer>();
 
 /** Answers a request under "/media/"; the caller has checked the prefix. */
-export function handleMedia(req: IncomingMessage, res: ServerResponse, pathname: string): void {
+export function handleMedia(
+  req: IncomingMessage,
+  res: ServerResponse,
+  pathname: string,
+  state: BackendState,
+): void {
   if (req.method !== 'GET' && req.method !== 'HEAD')
     return sendMethodNotAllowed(res, ['GET', 'HEAD']);
+  const notFound = () => sendJson(res, 404, { code: 404, message: 'Not found' });
   const name = pathname.slice('/media/'.length);
   const inventory = /^inventory\/(\d{1,18})\.csv$/.exec(name);
-  if (inventory) return sendInventory(req, res, inventory[1]);
+  if (inventory) {
+    // Only at the address handed to a dealer who still has full rights in the auction.
+    const auction = state.floor.auction(inventory[1]);
+    const dealer = auction && fileDealer(req, state.fileSecret, 'inventory', inventory[1]);
+    if (!auction || dealer === undefined) return notFound();
+    if (isLockedFor(auction, dealer) || isViewOnlyFor(auction, dealer)) return notFound();
+    return sendInventory(req, res, inventory[1]);
+  }
   const picture = pictureOf(name);
-  if (!picture) return sendJson(res, 404, { code: 404, message: 'Not found' });
+  if (!picture) return notFound();
   // Every letter is the same picture, so the cache holds one entry per picture, not per path.
   const key = name.startsWith('letters/') ? 'letters' : name;
   let bytes = drawn.get(key);

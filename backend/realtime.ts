@@ -397,6 +397,16 @@ export function createRealtime(
       return emitToRoom(auctionRoom(auctionId), event, payload);
     },
 
+    /** Takes the connections of the dealers (by parent id) out of an auction's room. */
+    leaveAuction(auctionId: string, parentIds: string[]): void {
+      for (const socket of dealers.sockets.values()) {
+        const parentId = parentOf(socket);
+        if (parentId !== undefined && parentIds.includes(parentId)) {
+          socket.leave(auctionRoom(auctionId));
+        }
+      }
+    },
+
     /** Emits once to every connection in any of the rooms; gives the number reached. */
     emitToRooms(rooms: string[], event: string, payload?: unknown): number {
       dealers.to(rooms).emit(event, payload);

@@ -17,7 +17,13 @@ import {
   PUSH_STREAM_PATH,
   type PushStreamLimits,
 } from './realtime';
-import { BackendState, DEFAULT_SESSION_IDLE_MS, loadSeed, type Seed } from './state';
+import {
+  BackendState,
+  DEFAULT_SESSION_IDLE_MS,
+  loadSeed,
+  SESSION_SWEEP_MS,
+  type Seed,
+} from './state';
 import { CompressedFiles, serveStatic } from './static';
 
 export type { Admin } from './admin';
@@ -128,7 +134,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       if (applyCors(req, res)) return;
       return handleApi(req, res, pathname, { state, apiKey, log, closing: closing.signal });
     }
-    if (pathname.startsWith('/media/')) return handleMedia(req, res, pathname);
+    if (pathname.startsWith('/media/')) return handleMedia(req, res, pathname, state);
     if (pathname.startsWith('/files/')) return handleFiles(req, res, pathname, state);
     if (pathname.startsWith(DOCUMENTS_PREFIX)) {
       return handleDocuments(req, res, pathname, state.bankAccounts);
@@ -198,6 +204,13 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     });
   });
   const port = (server.address() as AddressInfo).port;
+  // Sessions left idle end on time, with their sockets, whether or not anyone signs in. The timer
+  // keeps nothing alive and stops with the backend.
+  const sweep = setInterval(
+    () => state.sweepSessions(),
+    Math.max(100, Math.min(SESSION_SWEEP_MS, state.sessionIdleMs)),
+  );
+  sweep.unref();
 
   return {
     url: `http://127.0.0.1:${port}`,
@@ -206,6 +219,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     adminHttp: Boolean(adminKey),
     async close({ graceMs = 0 } = {}) {
       closing.abort();
+      clearInterval(sweep);
       const httpClosed = new Promise<void>((resolve) => server.close(() => resolve()));
       server.closeIdleConnections();
       const realtimeClosed = realtime.close();

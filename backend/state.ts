@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { ServerClock } from './clock';
 import { Details, type SeedDetails } from './details';
+import { newFileSecret } from './fileAddresses';
 import { Floor, type SeedFloor } from './floor';
 import { AttemptLimiter, DEFAULT_LIMITS, type Limits } from './limits';
 import { BankAccountStore, type SeedBankAccount } from './bankAccountStore';
@@ -331,7 +332,7 @@ export const fieldsText = (fields: Iterable<[string, string]>): number => {
 };
 
 /** How often, at most, sessions idle beyond the expiry are looked for and ended. */
-const SESSION_SWEEP_MS = 60 * 1000;
+export const SESSION_SWEEP_MS = 60 * 1000;
 
 /** Everything the backend holds in memory; `reset` brings it back to the seed. */
 export class BackendState {
@@ -354,6 +355,8 @@ export class BackendState {
   analytics: AnalyticsRecord[] = [];
   /** The server clock; `reset` puts it back on the wall clock. */
   readonly clock = new ServerClock();
+  /** Makes the keys of the file addresses handed to dealers. */
+  readonly fileSecret = newFileSecret();
   readonly signIn = new SignInStore(() => this.clock.now());
   /** Rebuilt by every reset, its times laid out from the server clock then. */
   floor!: Floor;
@@ -467,9 +470,13 @@ export class BackendState {
 
   /** Ends the sessions idle beyond the expiry, at most once a minute. */
   private endIdleSessions(): void {
-    const now = this.now();
-    if (now - this.lastSessionSweep < SESSION_SWEEP_MS) return;
-    this.lastSessionSweep = now;
+    if (this.now() - this.lastSessionSweep < SESSION_SWEEP_MS) return;
+    this.sweepSessions();
+  }
+
+  /** Ends every session idle beyond the expiry now (their connections close with them). */
+  sweepSessions(): void {
+    this.lastSessionSweep = this.now();
     for (const session of [...this.sessions.values()]) {
       if (this.isIdle(session)) this.endSession(session.access_token);
     }

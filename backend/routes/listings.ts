@@ -4,6 +4,7 @@
 // each item's bid state as the requesting dealer sees it.
 import { ownEntry } from '../checks';
 import { dateTimeText, indianGrouping } from '../clock';
+import { fileQuery } from '../fileAddresses';
 import {
   auctionView,
   isLockedFor,
@@ -284,8 +285,12 @@ function auctionItemListing(ctx: RouteContext, dealer: Dealer): ApiReply {
   );
 }
 
-export const inventoryFileUrl = (origin: string, auction: Auction): string =>
-  `${origin}/media/inventory/${String(auction.auctionId)}.csv`;
+/** The inventory file's address for one dealer (a download link carries no session). */
+export const inventoryFileUrl = (ctx: RouteContext, auction: Auction, parentId: string): string => {
+  const id = String(auction.auctionId);
+  const query = fileQuery(ctx.state.fileSecret, 'inventory', id, parentId);
+  return `${ctx.origin}/media/inventory/${id}.csv${query}`;
+};
 
 export const listingRoutes: RouteTable = {
   '/api/auctionListing': requireDealer((ctx, { dealer }) => auctionListing(ctx, dealer)),
@@ -309,6 +314,7 @@ export const listingRoutes: RouteTable = {
     if (isLockedFor(auction, dealer.parent_id) || isViewOnlyFor(auction, dealer.parent_id)) {
       return lockedReply(auction);
     }
-    return done('Success', { data: { fileUrl: inventoryFileUrl(ctx.origin, auction) } });
+    const fileUrl = inventoryFileUrl(ctx, auction, dealer.parent_id);
+    return done('Success', { data: { fileUrl } });
   }),
 };
