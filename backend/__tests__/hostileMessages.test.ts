@@ -11,7 +11,13 @@ import type { AddressInfo } from 'node:net';
 import { oneLogLine } from '../http';
 import { createRealtime } from '../realtime';
 import { BackendState, loadSeed } from '../state';
-import { envelope, postForm, setUpTestBackend, waitFor } from '../testing/helpers';
+import {
+  dealerConnections,
+  envelope,
+  postForm,
+  setUpTestBackend,
+  waitFor,
+} from '../testing/helpers';
 
 const backend = setUpTestBackend();
 const clients: Socket[] = [];
@@ -22,18 +28,12 @@ afterEach(() => {
 
 type Heard = { event: string; payload: unknown };
 
+const connectDealer = dealerConnections(backend);
+
 async function dealer(userId: string) {
-  const session = backend.admin.createSession(userId);
-  const client = io(backend.url, {
-    transports: ['websocket'],
-    forceNew: true,
-    reconnection: false,
-    auth: { token: session.access_token },
-  });
-  clients.push(client);
+  const { client, session } = await connectDealer(userId);
   const heard: Heard[] = [];
   client.onAny((event: string, payload: unknown) => heard.push({ event, payload }));
-  await new Promise<void>((resolve) => client.once('connect', () => resolve()));
   return { client, session, heard };
 }
 

@@ -1,33 +1,25 @@
 /** @jest-environment node */
 // The admin surface's records of requests, socket messages and analytics reports, as large
 // reports and messages fill them: each entry is cut, and each record stays within its text.
-import { afterAll, describe, expect, it } from '@jest/globals';
-import { io, type Socket } from 'socket.io-client';
+import { describe, expect, it } from '@jest/globals';
 
 import { RECORD_ENTRY_LIMIT, RECORD_LOG_TEXT_LIMIT } from '../state';
-import { envelope, postForm, rawRequest, setUpTestBackend } from '../testing/helpers';
+import {
+  dealerConnections,
+  envelope,
+  postForm,
+  rawRequest,
+  setUpTestBackend,
+} from '../testing/helpers';
 
 const backend = setUpTestBackend();
-const sockets: Socket[] = [];
-afterAll(() => sockets.forEach((socket) => socket.disconnect()));
+const connectDealer = dealerConnections(backend);
 
 const LARGE = 'x'.repeat(900 * 1024);
 /** What a cut entry may take beyond the kept start: the note that it was cut. */
 const NOTE = 64;
 
 const textOf = (value: unknown) => JSON.stringify(value)?.length ?? 0;
-
-async function dealerSocket(): Promise<Socket> {
-  const session = backend.admin.createSession('dealer1');
-  const socket = io(backend.url, {
-    transports: ['websocket'],
-    forceNew: true,
-    auth: { token: session.access_token },
-  });
-  sockets.push(socket);
-  await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
-  return socket;
-}
 
 type Fill = { send(body: unknown): Promise<void>; kept(): unknown[] };
 
@@ -49,7 +41,7 @@ const FILLS: [string, () => Promise<Fill>][] = [
   [
     'socket messages',
     async () => {
-      const socket = await dealerSocket();
+      const { client: socket } = await connectDealer('dealer1');
       return {
         send: async (body) => void (await socket.emitWithAck('join_user_in_auction_group', body)),
         kept: () =>

@@ -2,17 +2,17 @@
 // What a dealer reads of a closed auction's bids: his own bid and count, never another dealer's
 // sealed amount, in every reply that carries items and in the bid events; and what a dealer who
 // may only view an auction reads of its prices.
-import { afterEach, describe, expect, it } from '@jest/globals';
-import { io, type Socket } from 'socket.io-client';
+import { describe, expect, it } from '@jest/globals';
 
-import { envelope, postForm, setUpTestBackend, waitFor } from '../testing/helpers';
+import {
+  dealerConnections,
+  envelope,
+  postForm,
+  setUpTestBackend,
+  waitFor,
+} from '../testing/helpers';
 
 const backend = setUpTestBackend();
-const clients: Socket[] = [];
-
-afterEach(() => {
-  for (const client of clients.splice(0)) client.disconnect();
-});
 
 type Reply = Record<string, unknown>;
 type Session = { access_token: string; user_id: string; parent_id: string };
@@ -102,18 +102,11 @@ describe('a closed auction in the replies', () => {
 });
 
 describe('a closed auction in the bid events', () => {
+  const connectDealer = dealerConnections(backend);
   async function connect(userId: string) {
-    const session = backend.admin.createSession(userId);
-    const client = io(backend.url, {
-      transports: ['websocket'],
-      forceNew: true,
-      reconnection: false,
-      auth: { token: session.access_token },
-    });
-    clients.push(client);
+    const { client, session } = await connectDealer(userId);
     const heard: Reply[] = [];
     client.on('refresh buying value', (payload: Reply) => heard.push(payload));
-    await new Promise<void>((resolve) => client.once('connect', () => resolve()));
     await client.emitWithAck('user_auction_notification', session.parent_id);
     return { heard };
   }
