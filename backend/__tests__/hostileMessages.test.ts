@@ -10,6 +10,7 @@ import type { AddressInfo } from 'node:net';
 
 import { oneLogLine } from '../http';
 import { createRealtime } from '../realtime';
+import { bidMessage } from '../scriptedDealer';
 import { BackendState, loadSeed } from '../state';
 import {
   dealerConnections,
@@ -38,21 +39,8 @@ async function dealer(userId: string) {
 }
 
 /** dealer1's bid on 7001001 (open, live, step 5,000) as the app builds it. */
-function bidOf(session: { user_id: string; parent_id: string; access_token: string }) {
-  return {
-    auction_id: 7001,
-    item_id: 7001001,
-    vehicleIdVal: 7501001,
-    amount: 10_000_000,
-    called_by: 'MOB',
-    app_version: '2.2.25',
-    user_id: session.user_id,
-    buyer_user_id: session.user_id,
-    session_id: session.access_token,
-    parent_id: session.parent_id,
-    participant_user_id: session.parent_id,
-  };
-}
+const bidOf = (session: { user_id: string; parent_id: string; access_token: string }) =>
+  bidMessage(session, { auction_id: 7001, item_id: 7001001, vehicleIdVal: 7501001 }, 10_000_000);
 
 const HOSTILE: [string, unknown][] = [
   ['an object with a text toString', { toString: 'dealer1' }],
