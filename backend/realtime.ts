@@ -157,6 +157,9 @@ export function createRealtime(
   function sessionOfHandshake(socket: Socket): Session | undefined {
     const auth = (socket.handshake.auth ?? {}) as Record<string, unknown>;
     const headers = socket.handshake.headers;
+    // A value sent that is no text or number (an object, a list, null) is a claim of nobody.
+    const given = (value: unknown) => value !== undefined && value !== '';
+    if (given(auth.token) && wireText(auth.token) === undefined) return undefined;
     const tokens = [text(auth.token), text(headers.token)].filter(Boolean);
     const session = state.sessionFor(tokens[0]);
     if (!session || tokens.some((token) => token !== session.access_token)) return undefined;
@@ -165,7 +168,7 @@ export function createRealtime(
       [auth.parent_id, headers.parent_id, session.parent_id],
     ];
     const consistent = claims.every(([fromAuth, fromHeader, actual]) =>
-      [text(fromAuth), text(fromHeader)].every((claim) => !claim || claim === actual),
+      [fromAuth, fromHeader].every((claim) => !given(claim) || wireText(claim) === actual),
     );
     return consistent ? session : undefined;
   }

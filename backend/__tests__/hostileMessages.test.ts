@@ -113,21 +113,42 @@ describe('the room events with a payload that is no text or number', () => {
 });
 
 describe('a handshake whose claims are no text or number', () => {
-  it.each(HOSTILE)('is refused as an invalid user (%s)', async (_label, value) => {
+  const CLAIMS = ['user_id', 'parent_id'].flatMap((field) =>
+    HOSTILE.map(([label, value]): [string, string, unknown] => [field, label, value]),
+  );
+
+  it.each(CLAIMS)('is refused as an invalid user (%s as %s)', async (field, _label, value) => {
     const session = backend.admin.createSession('dealer1');
     const client = io(backend.url, {
       transports: ['websocket'],
       forceNew: true,
       reconnection: false,
-      auth: { token: session.access_token, user_id: { nested: value }, parent_id: [value] },
+      auth: { token: session.access_token, [field]: value },
     });
     clients.push(client);
     const heard = await new Promise<string>((resolve) => {
       client.once('invalid_user', () => resolve('invalid_user'));
-      client.once('connect', () => resolve('connect'));
+      client.once('disconnect', () => resolve('disconnect'));
     });
-    // A claim that is not plain text is no claim; the token alone decides.
-    expect(heard).toBe('connect');
+    // A claim that is no text or number is not the session's: refused, as a wrong id is.
+    expect(heard).toBe('invalid_user');
+    await dealer2Answers();
+  });
+
+  it.each(HOSTILE)('with a token that is no text is not connected (%s)', async (_label, value) => {
+    const client = io(backend.url, {
+      transports: ['websocket'],
+      forceNew: true,
+      reconnection: false,
+      auth: { token: value },
+    });
+    clients.push(client);
+    const outcome = await new Promise<string>((resolve) => {
+      client.once('connect_error', () => resolve('refused'));
+      client.once('invalid_user', () => resolve('refused'));
+      client.once('connect', () => client.once('disconnect', () => resolve('refused')));
+    });
+    expect(outcome).toBe('refused');
     await dealer2Answers();
   });
 });
