@@ -88,7 +88,7 @@ describe('the dashboard in the browser', () => {
       'Live Auctions (5)',
       'Upcoming Auctions (3)',
       'Your Bids (12)',
-      'Watchlist (23)',
+      'Watchlist (22)',
       'Your Wins (13)',
     ]);
     for (const code of Object.values(SECTIONS)) {

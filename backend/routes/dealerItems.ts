@@ -3,11 +3,15 @@
 import { heldBy, highest, leader, ownBid, type Item, type Win } from '../floor';
 import type { BackendState, Dealer } from '../state';
 
-/** The items on the dealer's watch list, in the order he added them (ended ones too). */
+/**
+ * The items on the dealer's watch list that have not ended, in the order he added them: an
+ * ended one can no longer be bid on (a win of his is among his wins), as on his bids.
+ */
 export function watchedItems(state: BackendState, dealer: Dealer): Item[] {
+  const now = state.now();
   return (state.watchlists.get(dealer.user_id) ?? [])
     .map((entry) => state.floor.item(entry.item_id))
-    .filter((item): item is Item => item !== undefined);
+    .filter((item): item is Item => item !== undefined && item.endMs > now);
 }
 
 /** The items the dealer has a bid on that have not ended, by auction and position. */
