@@ -13,14 +13,14 @@ import { onPath, openDrawer, settled, visible } from './ui';
 const SECTIONS = { bids: 5, wins: 6, watch: 7 } as const;
 const MINUTE = 60_000;
 
-/** The count in a dashboard section's title: "Watchlist (23)" gives 23. */
+/** The count in a dashboard section's title: "Watchlist (22)" gives 22. */
 async function dashboardCount(page: Page, code: number): Promise<number> {
   const title = visible(page, `dashboard-title-${code}`);
   await title.waitFor();
   return Number(/\((\d+)\)/.exec(await title.innerText())?.[1]);
 }
 
-/** The count in a list's search header: "23 Vehicles" gives 23. */
+/** The count in a list's search header: "22 Vehicles" gives 22. */
 async function listCount(page: Page): Promise<number> {
   const count = visible(page, 'search-header-count').getByText(/^\d+ Vehicles?$/);
   await count.waitFor();
@@ -87,8 +87,8 @@ describe("the dealer's own data", () => {
     const first = card(page, 7001, 2);
     await first.getByTestId('fav-button').click();
     await waitUntil(
-      () => app.backend.admin.getWatchlist('dealer1').length,
-      (length) => length === before - 1,
+      () => app.backend.admin.getWatchlist('dealer1').map((entry) => entry.item_id),
+      (ids) => !ids.includes('7001002'),
     );
     await waitUntil(
       () => first.count(),

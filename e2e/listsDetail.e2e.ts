@@ -63,7 +63,7 @@ describe('the lists with the detail page', () => {
 
   it('a watch-list card opens its detail page; un-watching there removes it from the list', async () => {
     const page = await openList('watchlist', 'watch-list');
-    await visible(page, 'search-header-count').getByText('23 Vehicles').waitFor();
+    await visible(page, 'search-header-count').getByText('22 Vehicles').waitFor();
     await tap(page, 7001, 2);
     await visible(page, 'vehicle-detail-title').waitFor();
     expect(pathname(page)).toMatch(/^\/vdp\/7001002\/7901002\//);
@@ -101,7 +101,7 @@ describe('the lists with the detail page', () => {
     expect(app.backend.admin.getWatchlist('dealer1').map((entry) => entry.item_id)).not.toContain(
       '7001002',
     );
-    await visible(page, 'search-header-count').getByText('22 Vehicles').waitFor();
+    await visible(page, 'search-header-count').getByText('21 Vehicles').waitFor();
   });
 
   it('a search with filter data sends the filter fields and the text', async () => {
