@@ -230,15 +230,25 @@ export const drawNotice = (): Raster =>
     false,
   );
 
-/** A logo: the mark and a name of one or two lines, on a plain ground. */
+/**
+ * A logo: the mark and a name of one or two lines, on a plain ground. The name is written as
+ * large as its lines fit beside a mark of at least a quarter of the height, so that it can be
+ * read where the app shows the logo at half its size.
+ */
 function logo(width: number, height: number, ground: Rgb, mark: Rgb, name: string[]): Raster {
   const c = new Raster(width, height, ground);
-  const r = Math.round(height * 0.36);
-  gavelMark(c, r + 8, height / 2, r, mark, ground);
-  const size = height >= 100 ? 3 : 2;
+  const margin = 4;
+  const widest = (size: number) => Math.max(...name.map((text) => textWidth(text, size)));
+  const fits = (size: number) =>
+    width - 3 * margin - widest(size) >= height / 2 && name.length * 9 * size <= height;
+  let size = 1;
+  while (fits(size + 1)) size++;
+  const r = Math.min(height * 0.36, (width - 3 * margin - widest(size)) / 2);
+  gavelMark(c, margin + r, height / 2, r, mark, ground);
   const lineHeight = 9 * size;
   const top = Math.round(height / 2 - (name.length * lineHeight - 2 * size) / 2);
-  name.forEach((text, n) => c.text(text, 2 * r + 18, top + n * lineHeight, size, INK));
+  const left = Math.round(2 * margin + 2 * r);
+  name.forEach((text, n) => c.text(text, left, top + n * lineHeight, size, INK));
   return c;
 }
 

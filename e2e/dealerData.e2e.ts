@@ -1,12 +1,13 @@
 // What a dealer sees of his own data in Chromium at 412x915 against the local backend: the
 // dashboard's counts and the counts of the lists they open, before and after a heart removes a
-// watched vehicle, and the activity log once an auction has ended with one item won and one
-// lost. Each flow keeps a screenshot in e2e/artifacts/.
-import type { Page } from 'playwright-core';
+// watched vehicle, the activity log once an auction has ended with one item won and one lost,
+// the demo's artwork and a framed page of the app's own origin. Each flow keeps a screenshot in
+// e2e/artifacts/.
+import type { Locator, Page } from 'playwright-core';
 
 import { startApp, waitUntil, type AppRun } from './harness';
 import { card } from './listCards';
-import { storeSession } from './session';
+import { clearStoredSession, storeSession } from './session';
 import { onPath, openDrawer, settled, visible } from './ui';
 
 /** The dashboard's section codes. */
@@ -28,6 +29,13 @@ async function listCount(page: Page): Promise<number> {
 }
 
 const digits = (text: string) => Number(text.replace(/[^\d]/g, ''));
+
+/** The size of the picture an image element has loaded (0 x 0 while none has). */
+const loadedSize = (image: Locator) =>
+  image.evaluate((node) => {
+    const img = node instanceof HTMLImageElement ? node : node.querySelector('img');
+    return img ? [img.naturalWidth, img.naturalHeight] : [0, 0];
+  });
 
 describe("the dealer's own data", () => {
   let app: AppRun;
@@ -128,5 +136,67 @@ describe("the dealer's own data", () => {
     const log = app.backend.admin.listRequests('/api/activityLog');
     expect(log).toHaveLength(1);
     expect(wins).toBe(14);
+  });
+
+  it('shows the demo artwork: a banner with its headline, the poster, logos', async () => {
+    await app.page.goto('about:blank');
+    await storeSession(app, 'poster1');
+    const page = await openDashboard();
+    const poster = visible(page, 'poster');
+    await poster.waitFor();
+    await waitUntil(
+      () => loadedSize(poster.locator('img').first()),
+      ([width]) => width === 360,
+    );
+    await app.screenshot('dealer-data-poster');
+    await visible(page, 'poster-ok').click();
+    await visible(page, 'notice-ok').click();
+    await page.getByTestId('notice').waitFor({ state: 'hidden' });
+    const banner = visible(page, 'banner');
+    await waitUntil(
+      () => loadedSize(banner.locator('img').first()),
+      ([width]) => width === 412,
+    );
+    await app.screenshot('dealer-data-banner');
+    await openDrawer(page);
+    const logo = visible(page, 'drawer-logo');
+    await waitUntil(
+      () => loadedSize(logo),
+      ([width]) => width === 190,
+    );
+    await settled(visible(page, 'drawer-content'));
+    await app.screenshot('dealer-data-drawer-logo');
+  });
+
+  it('frames a page of the app’s own origin without a sandbox, and Chromium warns of none', async () => {
+    const warnings: string[] = [];
+    const note = (msg: { text(): string }) => warnings.push(msg.text());
+    app.page.on('console', note);
+    try {
+      await clearStoredSession(app);
+      const page = await app.open('/login');
+      await visible(page, 'login-slide-0').click();
+      const frame = visible(page, 'offer-screen').locator('iframe');
+      await frame.waitFor();
+      expect(await frame.getAttribute('src')).toBe(`${app.backend.url}/__web/#/site_banners`);
+      expect(await frame.getAttribute('sandbox')).toBeNull();
+      await visible(page, 'offer-screen-loading').waitFor({ state: 'detached' });
+      await app.screenshot('dealer-data-own-page');
+      const lifted = () => warnings.filter((text) => text.includes('allow-same-origin'));
+      expect(lifted()).toEqual([]);
+      // The warning this watch looks for: a frame given scripts and its own origin together.
+      await page.evaluate(() => {
+        const probe = document.createElement('iframe');
+        probe.setAttribute('sandbox', 'allow-scripts allow-same-origin');
+        probe.src = '/__web/';
+        document.body.appendChild(probe);
+      });
+      await waitUntil(
+        () => lifted().length,
+        (count) => count === 1,
+      );
+    } finally {
+      app.page.off('console', note);
+    }
   });
 });
