@@ -151,33 +151,43 @@ describe('the activity log', () => {
     expect(won.winnerDateTime).not.toBe('N/A');
   });
 
-  it('adds what a raised win holds of the limit', async () => {
-    end(backend, 13);
-    // The log's own look settles the ended items into wins.
-    expect(await logOf()).toHaveLength(2);
-    const reply = await post('/api/myWinsBid', [
-      ['auction_id', '7001'],
-      ['item_id', '7001001'],
-      ['amount', '126000'],
-    ]);
-    expect(reply.code).toBe(200);
-    expect(await logOf()).toEqual([
-      [7002001, 'Live', '1,10,000'],
-      [7001001, 'Closed', '1,26,000'],
-    ]);
-  });
-
-  it('adds the raise of a win from before the floor was laid out', async () => {
-    const reply = await post('/api/myWinsBid', [
-      ['auction_id', '7009'],
-      ['item_id', '7009001'],
-      ['amount', '475000'],
-    ]);
-    expect(reply.code).toBe(200);
-    expect(await logOf()).toEqual([
-      [7001001, 'Live', '1,25,000'],
-      [7002001, 'Live', '1,10,000'],
-      [7009001, 'Closed', '5,000'],
-    ]);
-  });
+  it.each<[string, boolean, number, number, (string | number)[][]]>([
+    [
+      'a win on this floor: all of it',
+      true,
+      7001001,
+      126000,
+      [
+        [7002001, 'Live', '1,10,000'],
+        [7001001, 'Closed', '1,26,000'],
+      ],
+    ],
+    [
+      'a win from before the floor was laid out: its raise',
+      false,
+      7009001,
+      475000,
+      [
+        [7001001, 'Live', '1,25,000'],
+        [7002001, 'Live', '1,10,000'],
+        [7009001, 'Closed', '5,000'],
+      ],
+    ],
+  ])(
+    'lists of a raised win what the limit holds, for %s',
+    async (_, endMumbai, itemId, amount, rows) => {
+      if (endMumbai) {
+        end(backend, 13);
+        // The log's own look settles the ended items into wins.
+        expect(await logOf()).toHaveLength(2);
+      }
+      const reply = await post('/api/myWinsBid', [
+        ['auction_id', String(Math.floor(itemId / 1000))],
+        ['item_id', String(itemId)],
+        ['amount', String(amount)],
+      ]);
+      expect(reply.code).toBe(200);
+      expect(await logOf()).toEqual(rows);
+    },
+  );
 });
