@@ -170,7 +170,16 @@ export type Win = {
   confirmationLetter: boolean;
   /** The win carries no win date at all. */
   winDateMissing?: boolean;
+  /**
+   * The part of `amount` the dealer's buying limit does not hold: a win of the seed was paid
+   * for before the floor was laid out, so only a raise since then holds his limit; a win on
+   * this floor holds all of it, as the lead did before the end.
+   */
+  unheld: number;
 };
+
+/** What of a win's amount the dealer's buying limit holds now. */
+export const heldBy = (win: Win): number => Math.max(0, win.amount - win.unheld);
 
 export type Limits = { deposit: number; initial: number; remaining: number };
 
@@ -265,10 +274,12 @@ export class Floor {
     for (const item of this.items.values()) if (item.endMs <= epochMs) this.settled.add(item);
     this.wins = seed.wins.map((win) => {
       const item = this.itemOf(win.auctionId, win.item);
+      const amount = win.amount ?? ownBid(item, win.parent_id);
       return {
         item,
         parent_id: win.parent_id,
-        amount: win.amount ?? ownBid(item, win.parent_id),
+        amount,
+        unheld: amount,
         wonAt: win.wonMinutesAgo === null ? null : epochMs - win.wonMinutesAgo * MINUTE,
         vehicleStatus: win.vehicleStatus,
         confirmationLetter: win.confirmationLetter ?? false,
@@ -327,6 +338,7 @@ export class Floor {
         wonAt: item.endMs,
         vehicleStatus: 'Pending',
         confirmationLetter: false,
+        unheld: 0,
       };
       this.wins.push(win);
       won.push(win);

@@ -2,9 +2,10 @@
 // page of item records built at the time of the request, with each item's bid state as he sees
 // it; another dealer's entries never appear.
 import { ownEntry } from '../checks';
-import { itemView, ownBid, winView, type Item, type Win } from '../floor';
-import type { BackendState, Dealer } from '../state';
+import { itemView, winView, type Item, type Win } from '../floor';
+import type { Dealer } from '../state';
 import { viewContext } from './dashboard';
+import { bidItems, ownWins, watchedItems } from './dealerItems';
 import {
   filterOf,
   filterResponseOf,
@@ -27,20 +28,6 @@ const SEARCHED = ['makeName', 'modelName', 'variantName', 'regNo', 'serialNo'] a
 
 const searchTexts = (record: Record<string, unknown>) =>
   SEARCHED.map((key) => String(record[key] ?? ''));
-
-/** The items on the dealer's watch list, in the order he added them (ended ones too). */
-function watchedItems(state: BackendState, dealer: Dealer): Item[] {
-  return (state.watchlists.get(dealer.user_id) ?? [])
-    .map((entry) => state.floor.item(entry.item_id))
-    .filter((item): item is Item => item !== undefined);
-}
-
-/** The items the dealer has a bid on that have not ended, by item id. */
-function bidItems(state: BackendState, dealer: Dealer, now: number): Item[] {
-  return [...state.floor.items.values()]
-    .filter((item) => item.endMs > now && ownBid(item, dealer.parent_id) > 0)
-    .sort((a, b) => a.auction.seed.auctionId - b.auction.seed.auctionId || a.serial - b.serial);
-}
 
 /** A page of items: filtered by the choices and the plain-text search, sorted by the key. */
 function itemPage(ctx: RouteContext, dealer: Dealer, items: Item[], watchList: boolean): ApiReply {
@@ -83,7 +70,7 @@ function winPage(ctx: RouteContext, dealer: Dealer): ApiReply {
   const filter = filterOf(ctx);
   if (!filter) return refused(INVALID_FILTER);
   const view = viewContext(ctx, dealer);
-  const wins = ctx.state.floor.wins.filter((win) => win.parent_id === dealer.parent_id);
+  const wins = ownWins(ctx.state, dealer);
   const matching = wins.filter(
     (win) =>
       matchesChoices(itemValues(win.item), filter.choices) &&
@@ -111,7 +98,7 @@ export const listsRoutes: RouteTable = {
     itemPage(ctx, dealer, watchedItems(ctx.state, dealer), true),
   ),
   '/api/yourBids': requireDealer((ctx, { dealer }) =>
-    itemPage(ctx, dealer, bidItems(ctx.state, dealer, ctx.state.now()), false),
+    itemPage(ctx, dealer, bidItems(ctx.state, dealer), false),
   ),
   '/api/myWins': requireDealer((ctx, { dealer }) => winPage(ctx, dealer)),
 };
