@@ -348,7 +348,7 @@ async function mountList(): Promise<BenchVehicleList> {
 
 // ---- Cases ----------------------------------------------------------------------------------
 
-type Case = 'bid' | 'outbid' | 'tick' | 'expiry';
+type Case = 'bid' | 'outbid' | 'ownBid' | 'tick' | 'expiry';
 
 /** A line for the runner to show while the page works. */
 const progress = (text: string) => console.info(`bench: ${text}`);
@@ -415,6 +415,35 @@ async function runCases(list: BenchVehicleList): Promise<Record<Case, Sample[]>>
       ),
     );
   }
+  progress("the dealer's own bid");
+  const ownBid: Sample[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const target = item(BID_ROW);
+    const amount = 500_000 + run * 1000;
+    ownBid.push(
+      await timed(() =>
+        socketCallback!(
+          {
+            winning: {
+              parent_id: PARENT_ID,
+              status: 'Winning',
+              itemId: target.itemId,
+              bidAmount: amount,
+              remainBuyingLimit: 3_000_000 - run * 1000,
+            },
+            notWinning: {
+              parent_id: '9',
+              status: 'Losing',
+              itemId: target.itemId,
+              bidAmount: amount - 1000,
+            },
+            totalBid: 200 + run,
+          },
+          'refresh buying value',
+        ),
+      ),
+    );
+  }
   progress('expiries');
   const expiry: Sample[] = [];
   for (let run = 0; run < RUNS; run += 1) {
@@ -431,7 +460,7 @@ async function runCases(list: BenchVehicleList): Promise<Record<Case, Sample[]>>
     const first = item(EXPIRY_ROWS[0]);
     expiry.push(await timed(() => list.ownFinishTimer(first)));
   }
-  return { bid, outbid, tick, expiry };
+  return { bid, outbid, ownBid, tick, expiry };
 }
 
 async function main() {
