@@ -13,14 +13,14 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { VehicleItem } from '../../src/auction/model/VehicleItem';
-import { VehicleMainComponent } from '../../src/auction/card/VehicleMainComponent';
+import { VehicleMainCard } from '../../src/auction/card/VehicleMainComponent';
 import {
   VehicleListContainer,
   type VehicleListContainerProps,
   type VehicleListNavigation,
 } from '../../src/auction/vehicleList/VehicleListContainer';
 import { indexByItemId, type HeldItem } from '../../src/auction/vehicleList/vehicleListRules';
-import { VehicleListBidPrice } from '../../src/bidding/VehicleListBidPrice';
+import { BidBox } from '../../src/bidding/BidBox';
 import { SocketClass } from '../../src/core/socket/SocketClass';
 import { storage } from '../../src/platform/storage';
 import { ScreenStates } from '../../src/resources/Constants';
@@ -57,9 +57,11 @@ const baseline = params.get('baseline') === '1';
 // ---- Commits --------------------------------------------------------------------------------
 
 type Counts = { cards: number; boxes: number; countdowns: number };
+// The card and the bid box are counted where their hooks run: a card or box that the list's
+// store renders again without its host is counted too.
 const TYPES = new Map<unknown, keyof Counts>([
-  [(VehicleMainComponent as unknown as { type: unknown }).type, 'cards'],
-  [(VehicleListBidPrice as unknown as { type: unknown }).type, 'boxes'],
+  [VehicleMainCard, 'cards'],
+  [BidBox, 'boxes'],
   [CountdownTimer, 'countdowns'],
 ]);
 const zero = (): Counts => ({ cards: 0, boxes: 0, countdowns: 0 });
