@@ -7,7 +7,9 @@ import { ScreenStates, setBusinessTypeObject } from '../../../resources/Constant
 import { heldListAfterBid } from '../../liveEvents';
 import { BUSINESS, liveItem, NOW } from '../../testing/cardFixtures';
 import { indexByItemId, type HeldItem } from '../vehicleListRules';
-import { VehicleListScreen, type VehicleListScreenProps } from '../VehicleListScreen';
+import { VehicleListScreen } from '../VehicleListScreen';
+import { DealerListScreen } from '../../../lists/DealerListScreen';
+import { YOUR_BIDS } from '../../../lists/dealerLists';
 
 jest.mock('../../../core/TimeUtils', () => {
   const actual = jest.requireActual('../../../core/TimeUtils');
@@ -52,7 +54,7 @@ function twelveItems(): HeldItem[] {
 
 const noop = () => undefined;
 
-function screenProps(
+function listProps(
   data: HeldItem[],
   remainBuyingLimit: unknown,
   updatedTime: number,
@@ -67,9 +69,6 @@ function screenProps(
     currentTime,
     diffTime: 0,
     remainBuyingLimit,
-    auctionType: 'Open',
-    prIsRightAvl: 1,
-    prIsRightAvlMsg: '',
     didSelectItemFromList: noop,
     finishTimerCallBack: noop,
     onFavIconPress: noop,
@@ -77,8 +76,19 @@ function screenProps(
     reconnectSocket: noop,
     initialNumToRender: 12,
     windowSize: 50,
-  } satisfies VehicleListScreenProps;
+  };
 }
+
+type ListProps = ReturnType<typeof listProps>;
+
+/** The two kinds of live list, with the props their containers hand them. */
+const LISTS = {
+  'vehicle list': (props: ListProps) => (
+    <VehicleListScreen {...props} auctionType="Open" prIsRightAvl={1} prIsRightAvlMsg="" />
+  ),
+  'your bids': (props: ListProps) => <DealerListScreen {...props} kind={YOUR_BIDS} />,
+};
+const listNames = Object.keys(LISTS) as (keyof typeof LISTS)[];
 
 /** The item ids whose card headers (one countdown start per card render) or bid boxes ran. */
 function rendered() {
@@ -120,7 +130,9 @@ const middleText = (itemId: number) => {
   return locked ? 'locked' : 'open';
 };
 
-describe('a dealer’s own bid with a new limit, 12 cards mounted', () => {
+describe.each(listNames)('%s: a dealer’s own bid with a new limit, 12 cards mounted', (list) => {
+  const screenProps = (...args: Parameters<typeof listProps>) => LISTS[list](listProps(...args));
+
   it.each([
     {
       name: 'an outbid whose limit locks the boxes whose next bid is above it',
@@ -151,7 +163,7 @@ describe('a dealer’s own bid with a new limit, 12 cards mounted', () => {
     '$name: the changed card renders, and only the boxes that change',
     ({ side, limit, boxes }) => {
       const data = twelveItems();
-      const { rerender } = render(<VehicleListScreen {...screenProps(data, 2_000_000, 1)} />);
+      const { rerender } = render(screenProps(data, 2_000_000, 1));
       expect(rendered().cards).toHaveLength(12);
       expect(screen.getAllByTestId('bid-amount')).toHaveLength(12);
       resetCounts();
@@ -165,7 +177,7 @@ describe('a dealer’s own bid with a new limit, 12 cards mounted', () => {
       );
       expect(next?.remainBuyingLimit).toBe(limit);
       act(() => {
-        rerender(<VehicleListScreen {...screenProps(next!.data, limit, next!.updatedTime)} />);
+        rerender(screenProps(next!.data, limit, next!.updatedTime));
       });
 
       expect(rendered()).toEqual({ cards: [CHANGED], boxes });
@@ -179,7 +191,7 @@ describe('a dealer’s own bid with a new limit, 12 cards mounted', () => {
 
   it('a box the dealer stepped up takes the next valid bid again when his limit changes', () => {
     const data = twelveItems();
-    const { rerender } = render(<VehicleListScreen {...screenProps(data, 2_000_000, 1)} />);
+    const { rerender } = render(screenProps(data, 2_000_000, 1));
     const amounts = () => screen.getAllByTestId('bid-amount').map((field) => field.props.value);
     fireEvent.press(screen.getAllByTestId('bid-plus')[7]);
     expect(amounts()[7]).toBe('₹8,02,000');
@@ -192,7 +204,7 @@ describe('a dealer’s own bid with a new limit, 12 cards mounted', () => {
       'test list',
     );
     act(() => {
-      rerender(<VehicleListScreen {...screenProps(next!.data, 1_800_000, next!.updatedTime)} />);
+      rerender(screenProps(next!.data, 1_800_000, next!.updatedTime));
     });
 
     expect(rendered()).toEqual({ cards: [CHANGED], boxes: [CHANGED, 8] });
@@ -201,7 +213,7 @@ describe('a dealer’s own bid with a new limit, 12 cards mounted', () => {
 
   it('a box a limit change passed by keeps the amount the dealer steps to afterwards', () => {
     const data = twelveItems();
-    const { rerender } = render(<VehicleListScreen {...screenProps(data, 2_000_000, 1)} />);
+    const { rerender } = render(screenProps(data, 2_000_000, 1));
     const next = heldListAfterBid(
       { data, itemIndex: indexByItemId(data) },
       PARENT_ID,
@@ -209,7 +221,7 @@ describe('a dealer’s own bid with a new limit, 12 cards mounted', () => {
       'test list',
     );
     act(() => {
-      rerender(<VehicleListScreen {...screenProps(next!.data, 1_800_000, next!.updatedTime)} />);
+      rerender(screenProps(next!.data, 1_800_000, next!.updatedTime));
     });
     resetCounts();
 
@@ -221,7 +233,9 @@ describe('a dealer’s own bid with a new limit, 12 cards mounted', () => {
   });
 });
 
-describe('a limit event, which takes the server time again, 12 cards mounted', () => {
+describe.each(listNames)('%s: a limit event with the server time taken again', (list) => {
+  const screenProps = (...args: Parameters<typeof listProps>) => LISTS[list](listProps(...args));
+
   it.each([
     { name: 'no item goes live', start: '2025-01-15 12:05:00', cards: [], boxes: [] },
     { name: 'the upcoming item goes live', start: '2025-01-15 12:00:30', cards: [12], boxes: [12] },
@@ -229,13 +243,13 @@ describe('a limit event, which takes the server time again, 12 cards mounted', (
     const data = twelveItems().map((item) =>
       item.itemId === 12 ? { ...item, vehicleStartDate: start } : item,
     );
-    const { rerender } = render(<VehicleListScreen {...screenProps(data, 2_000_000, 1)} />);
+    const { rerender } = render(screenProps(data, 2_000_000, 1));
     expect(screen.getAllByTestId('vehicle-list-bid-price')).toHaveLength(11);
     resetCounts();
 
     // As the container sets it: the new limit, device time plus offset, a new redraw signal.
     act(() => {
-      rerender(<VehicleListScreen {...screenProps(data, 1_900_000, 2, NOW + 60_000)} />);
+      rerender(screenProps(data, 1_900_000, 2, NOW + 60_000));
     });
 
     expect(rendered()).toEqual({ cards, boxes });
