@@ -1,3 +1,4 @@
+import type React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import * as BidBoxModule from '../../../bidding/BidBox';
@@ -133,6 +134,25 @@ const middleText = (itemId: number) => {
 describe.each(listNames)('%s: a dealer’s own bid with a new limit, 12 cards mounted', (list) => {
   const screenProps = (...args: Parameters<typeof listProps>) => LISTS[list](listProps(...args));
 
+  /** The container's own step for "refresh buying value", then the list with what it sets. */
+  function applyOwnBid(
+    rerender: (element: React.ReactElement) => void,
+    data: HeldItem[],
+    side: 'winning' | 'notWinning',
+    limit: unknown,
+  ) {
+    const next = heldListAfterBid(
+      { data, itemIndex: indexByItemId(data) },
+      PARENT_ID,
+      ownBidPayload(side, limit),
+      'test list',
+    );
+    expect(next?.remainBuyingLimit).toBe(limit);
+    act(() => {
+      rerender(screenProps(next!.data, limit, next!.updatedTime));
+    });
+  }
+
   it.each([
     {
       name: 'an outbid whose limit locks the boxes whose next bid is above it',
@@ -168,17 +188,7 @@ describe.each(listNames)('%s: a dealer’s own bid with a new limit, 12 cards mo
       expect(screen.getAllByTestId('bid-amount')).toHaveLength(12);
       resetCounts();
 
-      // The container's own step for "refresh buying value".
-      const next = heldListAfterBid(
-        { data, itemIndex: indexByItemId(data) },
-        PARENT_ID,
-        ownBidPayload(side, limit),
-        'test list',
-      );
-      expect(next?.remainBuyingLimit).toBe(limit);
-      act(() => {
-        rerender(screenProps(next!.data, limit, next!.updatedTime));
-      });
+      applyOwnBid(rerender, data, side, limit);
 
       expect(rendered()).toEqual({ cards: [CHANGED], boxes });
       // What shows is what every box would show had it been drawn again with the new limit.
@@ -197,15 +207,7 @@ describe.each(listNames)('%s: a dealer’s own bid with a new limit, 12 cards mo
     expect(amounts()[7]).toBe('₹8,02,000');
     resetCounts();
 
-    const next = heldListAfterBid(
-      { data, itemIndex: indexByItemId(data) },
-      PARENT_ID,
-      ownBidPayload('notWinning', 1_800_000),
-      'test list',
-    );
-    act(() => {
-      rerender(screenProps(next!.data, 1_800_000, next!.updatedTime));
-    });
+    applyOwnBid(rerender, data, 'notWinning', 1_800_000);
 
     expect(rendered()).toEqual({ cards: [CHANGED], boxes: [CHANGED, 8] });
     expect(amounts()[7]).toBe('₹8,01,000');
@@ -214,15 +216,7 @@ describe.each(listNames)('%s: a dealer’s own bid with a new limit, 12 cards mo
   it('a box a limit change passed by keeps the amount the dealer steps to afterwards', () => {
     const data = twelveItems();
     const { rerender } = render(screenProps(data, 2_000_000, 1));
-    const next = heldListAfterBid(
-      { data, itemIndex: indexByItemId(data) },
-      PARENT_ID,
-      ownBidPayload('notWinning', 1_800_000),
-      'test list',
-    );
-    act(() => {
-      rerender(screenProps(next!.data, 1_800_000, next!.updatedTime));
-    });
+    applyOwnBid(rerender, data, 'notWinning', 1_800_000);
     resetCounts();
 
     fireEvent.press(screen.getAllByTestId('bid-plus')[7]);
