@@ -360,92 +360,45 @@ async function runCases(list: BenchVehicleList): Promise<Record<Case, Sample[]>>
   progress('countdown ticks');
   const tick = await collectTicks();
   const item = (row: number) => list.state.data![row];
-  progress("another dealer's bid");
-  const bid: Sample[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    const target = item(BID_ROW);
-    const amount = 130_000 + run * 1000;
-    bid.push(
-      await timed(() =>
-        socketCallback!(
-          {
-            winning: {
-              parent_id: '9',
-              status: 'Winning',
-              itemId: target.itemId,
-              bidAmount: amount,
-            },
-            notWinning: {
-              parent_id: '8',
-              status: 'Losing',
-              itemId: target.itemId,
-              bidAmount: amount - 1000,
-            },
-            totalBid: 10 + run,
-          },
-          'refresh buying value',
-        ),
-      ),
-    );
-  }
-  progress("the dealer's own outbid");
-  const outbid: Sample[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    const target = item(BID_ROW);
-    const amount = 300_000 + run * 1000;
-    outbid.push(
-      await timed(() =>
-        socketCallback!(
-          {
-            winning: {
-              parent_id: '9',
-              status: 'Winning',
-              itemId: target.itemId,
-              bidAmount: amount,
-            },
-            notWinning: {
-              parent_id: PARENT_ID,
-              status: 'Losing',
-              itemId: target.itemId,
-              bidAmount: amount - 1000,
-              remainBuyingLimit: 4_000_000 - run * 1000,
-            },
-            totalBid: 100 + run,
-          },
-          'refresh buying value',
-        ),
-      ),
-    );
-  }
-  progress("the dealer's own bid");
-  const ownBid: Sample[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    const target = item(BID_ROW);
-    const amount = 500_000 + run * 1000;
-    ownBid.push(
-      await timed(() =>
-        socketCallback!(
-          {
-            winning: {
-              parent_id: PARENT_ID,
-              status: 'Winning',
-              itemId: target.itemId,
-              bidAmount: amount,
-              remainBuyingLimit: 3_000_000 - run * 1000,
-            },
-            notWinning: {
-              parent_id: '9',
-              status: 'Losing',
-              itemId: target.itemId,
-              bidAmount: amount - 1000,
-            },
-            totalBid: 200 + run,
-          },
-          'refresh buying value',
-        ),
-      ),
-    );
-  }
+  /** RUNS bid outcomes on the bid row, each timed from its arrival; `payload` gives each run's. */
+  const bidRuns = async (title: string, payload: (run: number, itemId: unknown) => object) => {
+    progress(title);
+    const samples: Sample[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      const { itemId } = item(BID_ROW);
+      samples.push(
+        await timed(() => socketCallback!(payload(run, itemId), 'refresh buying value')),
+      );
+    }
+    return samples;
+  };
+  const side = (parentId: string, status: string, itemId: unknown, bidAmount: number) => ({
+    parent_id: parentId,
+    status,
+    itemId,
+    bidAmount,
+  });
+  const bid = await bidRuns("another dealer's bid", (run, itemId) => ({
+    winning: side('9', 'Winning', itemId, 130_000 + run * 1000),
+    notWinning: side('8', 'Losing', itemId, 129_000 + run * 1000),
+    totalBid: 10 + run,
+  }));
+  const outbid = await bidRuns("the dealer's own outbid", (run, itemId) => ({
+    winning: side('9', 'Winning', itemId, 300_000 + run * 1000),
+    notWinning: {
+      ...side(PARENT_ID, 'Losing', itemId, 299_000 + run * 1000),
+      remainBuyingLimit: 4_000_000 - run * 1000,
+    },
+    totalBid: 100 + run,
+  }));
+  const ownBid = await bidRuns("the dealer's own bid", (run, itemId) => ({
+    winning: {
+      ...side(PARENT_ID, 'Winning', itemId, 500_000 + run * 1000),
+      remainBuyingLimit: 3_000_000 - run * 1000,
+    },
+    notWinning: side('9', 'Losing', itemId, 499_000 + run * 1000),
+    totalBid: 200 + run,
+  }));
   progress('expiries');
   const expiry: Sample[] = [];
   for (let run = 0; run < RUNS; run += 1) {
