@@ -64,7 +64,7 @@ import {
   type DashboardEventEffect,
   type NoticeVisibility,
 } from './dashboardRules';
-import { DashboardScreen } from './DashboardScreen';
+import { bannerLift, DashboardScreen } from './DashboardScreen';
 
 /** How long after a first back press a second one leaves the app. */
 export const EXIT_WINDOW_MS = 5000;
@@ -549,15 +549,17 @@ export class DashboardContainer extends React.Component<
             actionOnOkNoticeScreen={this.onNoticeClosed}
           />
         ) : null}
-        {state.showGstFormDialogue ? renderBottomSheet(this.renderGstSheet, true, {}) : null}
         {state.showBanner ? (
           <Banner
             data={state.bannerData}
             interval={state.bannerInterval}
             onPressBanner={this.onPressBanner}
             dismissBanner={this.dismissBanner}
+            lift={bannerLift(state.screenState)}
           />
         ) : null}
+        {/* The GST sheet is drawn over the banner, which would hide its bottom. */}
+        {state.showGstFormDialogue ? renderBottomSheet(this.renderGstSheet, true, {}) : null}
       </View>
     );
   }

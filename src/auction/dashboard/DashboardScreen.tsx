@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../resources/Colors';
-import { ScreenName } from '../../resources/Constants';
+import { ScreenName, ScreenStates } from '../../resources/Constants';
 import { Strings } from '../../resources/Strings';
 import { CustomRefreshControl } from '../../shell/components/CustomRefreshControl';
 import { AuctionListMainComponent } from '../card/AuctionListMainComponent';
@@ -75,6 +75,19 @@ export const DASHBOARD_SECTIONS: readonly Section[] = Object.freeze([
 
 /** Cards shown per section. */
 export const CARDS_PER_SECTION = 2;
+
+/** The height of the limit bar at the bottom of the dashboard. */
+export const LIMIT_BAR_HEIGHT = 60;
+
+/**
+ * The space the banner leaves free at the bottom of the dashboard: the limit bar's, while the
+ * content (and with it the limit bar) is shown.
+ */
+export function bannerLift(screenState: number): number {
+  return screenState === ScreenStates.NO_ERROR || screenState === ScreenStates.IS_REFRESHING
+    ? LIMIT_BAR_HEIGHT
+    : 0;
+}
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -237,7 +250,7 @@ const styles = StyleSheet.create({
   limitBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 60,
+    height: LIMIT_BAR_HEIGHT,
     backgroundColor: Colors.card_bg,
     elevation: 5,
   },

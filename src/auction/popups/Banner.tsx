@@ -20,6 +20,8 @@ export type BannerProps = {
   interval?: unknown;
   onPressBanner: (banner: BannerRecord) => void;
   dismissBanner: () => void;
+  /** The space left free below the banner (the dashboard's limit bar). */
+  lift?: number;
 };
 
 const SLIDE_HEIGHT = 100;
@@ -29,7 +31,7 @@ const SLIDE_HEIGHT = 100;
  * close button. The slides advance every `interval` seconds and wrap after the last; a swipe or
  * a dot moves to a slide as well.
  */
-export function Banner({ data, interval, onPressBanner, dismissBanner }: BannerProps) {
+export function Banner({ data, interval, onPressBanner, dismissBanner, lift = 0 }: BannerProps) {
   const width = Dimensions.get('window').width;
   const [index, setIndex] = useState(0);
   const scroller = useRef<ScrollView>(null);
@@ -52,7 +54,7 @@ export function Banner({ data, interval, onPressBanner, dismissBanner }: BannerP
   };
 
   return (
-    <View testID="banner" style={styles.root}>
+    <View testID="banner" style={[styles.root, { bottom: lift }]}>
       <ScrollView
         ref={scroller}
         horizontal
