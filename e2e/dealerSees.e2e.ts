@@ -268,7 +268,7 @@ describe('what a dealer sees', () => {
     ['under the mobile verification modal', 'verify1', 'Verify@123'],
   ])('the login header comes back %s', async (when, userId, password) => {
     const page = await app.open('/login');
-    const header = visible(page, 'login-header');
+    const header = page.getByTestId('login-header');
     await header.waitFor();
     const expanded = (await box(header)).height;
     expect(expanded).toBeCloseTo(0.6 * PHONE_VIEWPORT.height, 0);

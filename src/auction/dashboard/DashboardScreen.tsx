@@ -24,6 +24,8 @@ export type DashboardScreenProps = {
   handleOnRefresh?: () => void;
   onViewAll: (code: number) => void;
   onItemClick: DashboardItemClick;
+  /** The banner carousel, between the sections and the limit bar, hiding neither. */
+  banner?: React.ReactNode;
 };
 
 type Section = {
@@ -76,17 +78,12 @@ export const DASHBOARD_SECTIONS: readonly Section[] = Object.freeze([
 /** Cards shown per section. */
 export const CARDS_PER_SECTION = 2;
 
-/** The height of the limit bar at the bottom of the dashboard. */
-export const LIMIT_BAR_HEIGHT = 60;
-
 /**
- * The space the banner leaves free at the bottom of the dashboard: the limit bar's, while the
- * content (and with it the limit bar) is shown.
+ * Whether the dashboard's content (and with it the limit bar) is shown in this screen state: the
+ * banner then takes its place above the limit bar, else it lies over the bottom of the screen.
  */
-export function bannerLift(screenState: number): number {
-  return screenState === ScreenStates.NO_ERROR || screenState === ScreenStates.IS_REFRESHING
-    ? LIMIT_BAR_HEIGHT
-    : 0;
+export function showsDashboardContent(screenState: number): boolean {
+  return screenState === ScreenStates.NO_ERROR || screenState === ScreenStates.IS_REFRESHING;
 }
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -179,7 +176,8 @@ const SectionCard = React.memo(function SectionCard({
 
 /**
  * The dashboard: up to five sections of at most two cards each in a scroll area that can be
- * pulled to refresh, over the limit bar. A section without records is not drawn at all.
+ * pulled to refresh, over the banner (when given) and the limit bar. A section without records
+ * is not drawn at all.
  */
 export function DashboardScreen(props: DashboardScreenProps) {
   const { data, currentTime, diffTime, onViewAll, onItemClick } = props;
@@ -229,6 +227,7 @@ export function DashboardScreen(props: DashboardScreenProps) {
           );
         })}
       </ScrollView>
+      {props.banner}
       {getBidLimitInfoComponent(data?.depositAmount, data?.buyingLimit, data?.availableBuyingLimit)}
     </View>
   );
@@ -250,7 +249,7 @@ const styles = StyleSheet.create({
   limitBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: LIMIT_BAR_HEIGHT,
+    minHeight: 60,
     backgroundColor: Colors.card_bg,
     elevation: 5,
   },
