@@ -532,6 +532,7 @@ export class LoginContainer extends React.Component<LoginContainerProps, LoginCo
           onGrabOfferClick={this.onGrabOfferClick}
           show_disclaimer={state.show_disclaimer}
           disclaimer_msg={state.disclaimer_msg}
+          covered={state.showTnc || state.isOtpModalVisible || state.isChangePwdModalVisible}
         />
         {isServerSwitchOffered() ? (
           <Pressable
