@@ -36,6 +36,8 @@ describe('the screens past the sign-in', () => {
     app.backend.admin.reset();
     await app.page.unrouteAll({ behavior: 'ignoreErrors' });
     await clearStoredSession(app);
+    // Nothing of the last page may reach the next test's routes.
+    await app.page.goto('about:blank');
   });
 
   it('come while the login screen is shown, without holding it up', async () => {
