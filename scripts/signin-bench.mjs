@@ -12,11 +12,13 @@
 //   npm run bench:signin -- --runs 9     another number of runs (5 by default)
 //   npm run bench:signin -- --root DIR   measures the project in DIR (a checkout of an earlier
 //                                        commit with node_modules), for a before and after
-import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
+
+import { findChromium } from '../e2e/chromium.ts';
 
 function option(name, fallback) {
   const at = process.argv.indexOf(`--${name}`);
@@ -61,19 +63,6 @@ function build() {
     },
   );
   if (run.status !== 0) throw new Error('The web export failed.');
-}
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
 }
 
 /** The local backend in a process of its own, on a free port, serving the export. */

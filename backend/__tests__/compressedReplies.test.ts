@@ -1,21 +1,25 @@
 /** @jest-environment node */
-import { request } from 'node:http';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { describe, expect, it } from '@jest/globals';
 
 import { MIN_COMPRESSED_REPLY_BYTES } from '../http';
-import { envelope, setUpTestBackend, TEST_ADMIN_KEY, type TestBackend } from '../testing/helpers';
+import {
+  envelope,
+  rawRequest,
+  setUpTestBackend,
+  TEST_ADMIN_KEY,
+  type RawResponse,
+  type TestBackend,
+} from '../testing/helpers';
 
-type Reply = { status: number; headers: Record<string, unknown>; bytes: Buffer };
-
-/** A multipart POST over plain node:http, so that the reply's bytes arrive as they were sent. */
+/** A multipart POST whose reply's bytes arrive as they were sent (never decoded on the way). */
 function post(
   backend: TestBackend,
   path: string,
   fields: [string, string][],
   acceptEncoding: string | undefined,
-): Promise<Reply> {
+): Promise<RawResponse> {
   const boundary = 'reply-encoding-boundary';
   const body =
     fields
@@ -26,27 +30,9 @@ function post(
       .join('') + `--${boundary}--\r\n`;
   const headers: Record<string, string> = {
     'content-type': `multipart/form-data; boundary=${boundary}`,
-    'content-length': String(Buffer.byteLength(body)),
   };
   if (acceptEncoding !== undefined) headers['accept-encoding'] = acceptEncoding;
-  return new Promise((resolve, reject) => {
-    const req = request(
-      { host: '127.0.0.1', port: backend.port, path, method: 'POST', headers },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () =>
-          resolve({
-            status: res.statusCode ?? 0,
-            headers: res.headers,
-            bytes: Buffer.concat(chunks),
-          }),
-        );
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
+  return rawRequest(backend.port, path, { method: 'POST', headers, body });
 }
 
 const DECODE: Record<string, (bytes: Buffer) => Buffer> = {
@@ -59,7 +45,7 @@ describe('JSON replies by Accept-Encoding', () => {
   const backend = setUpTestBackend({ adminKey: TEST_ADMIN_KEY });
 
   /** The dashboard of dealer1 (a long reply) with the server clock standing, so replies match. */
-  async function dashboard(acceptEncoding: string | undefined): Promise<Reply> {
+  async function dashboard(acceptEncoding: string | undefined): Promise<RawResponse> {
     backend.admin.setClock(Date.UTC(2027, 0, 1, 9, 0, 0), false);
     const session = backend.admin.createSession('dealer1');
     return post(backend, '/api/dashBoard', envelope(session), acceptEncoding);
