@@ -45,7 +45,7 @@ import { sendYourWinsBid } from '../bidding/yourWinsBid';
 import { GA_TYPE_EVENT, GA_TYPE_SCREEN } from '../core/analytics/AnalyticsNames';
 import { sendEvent } from '../core/analytics/AnalyticsTracker';
 import type { ScreenProps } from '../core/api/apiRequest';
-import type { ListReply } from '../core/api/replies';
+import { isCode, isReplyRecord, type ListReply } from '../core/api/replies';
 import { AuctionStore, copyStoredCredentialsToMemory } from '../core/AuctionStore';
 import { INVALID_USER_BUS_KEY, SocketClass } from '../core/socket/SocketClass';
 import {
@@ -137,6 +137,17 @@ const event = (name: string, params?: Record<string, unknown>) =>
   sendEvent(GA_TYPE_EVENT, name, params);
 
 const withIndex = (data: HeldItem[]) => ({ data, itemIndex: indexByItemId(data) });
+
+/**
+ * The state of a failed page request: a request the backend refused (its reply with `statusCode`
+ * 400) shows the list's own no-data view; offline and every other failure as on the other lists.
+ */
+function listFailureState(received: unknown): ScreenState {
+  if (isReplyRecord(received) && isCode(received.statusCode, 400)) {
+    return ScreenStates.NO_DATA_FOUND;
+  }
+  return failureState(received);
+}
 
 export class DealerListContainer extends React.Component<
   DealerListContainerProps & { kind: DealerListKind },
@@ -285,7 +296,7 @@ export class DealerListContainer extends React.Component<
           if (request.current()) this.applyPage(reply, serverOffset);
         });
       }),
-      request.settle((received) => this.update({ screenState: failureState(received) })),
+      request.settle((received) => this.update({ screenState: listFailureState(received) })),
       this.props as ScreenProps,
     );
   };

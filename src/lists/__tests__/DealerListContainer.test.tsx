@@ -227,6 +227,24 @@ describe('loading pages', () => {
   });
 
   it.each([
+    [WATCH_LIST, '{"statusCode":400,"message":"Invalid filter"}', "No Vehicle's to Show"],
+    [YOUR_BIDS, '{"statusCode":400,"message":"Invalid filter"}', 'No Vehicles to Show'],
+    [YOUR_WINS, '{"statusCode":"400"}', 'No Vehicle to Show'],
+  ])(
+    'a refused request (statusCode 400) gives the no-data view of its list',
+    async (kind, body, title) => {
+      http.enqueue({ status: 400, bodyText: body });
+      http.respondWith(() => ({ status: 200, bodyText: JSON.stringify(page([item(1)])) }));
+      await mount(kind);
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.queryByText('Server Error')).toBeNull();
+      fireEvent.press(screen.getByText('Retry'));
+      await settle();
+      expect(screen.getAllByTestId('vehicle-card')).toHaveLength(1);
+    },
+  );
+
+  it.each([
     [
       'pull to refresh',
       (l: DealerListContainer) => l.handleOnRefresh(),
