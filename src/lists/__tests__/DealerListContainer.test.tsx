@@ -467,6 +467,24 @@ describe('realtime events', () => {
     expect(list().state.data![0]).toMatchObject({ isExpired: false, bidStatus: 'Winning' });
   });
 
+  it.each([
+    ['an end that is no date-time', { end_date: 'N/A', current_time: stamp(0) }],
+    ['no end', { current_time: stamp(0) }],
+    ['a server time that is no date-time', { end_date: stamp(120_000), current_time: 'soon' }],
+    ['no server time', { end_date: stamp(120_000) }],
+  ])('an end-time event with %s leaves the list as it is', async (_case, times) => {
+    serve(1);
+    const { list } = await mount(WATCH_LIST);
+    const before = list().state;
+    await push('auto_update_item_end_time', { item_id: '1', ...times });
+    expect(list().state.data![0]).toBe(before.data![0]);
+    expect([list().state.currentTime, list().state.updatedTime]).toEqual([
+      before.currentTime,
+      before.updatedTime,
+    ]);
+    expect(screen.queryByText('Expired')).toBeNull();
+  });
+
   it('a countdown reaching the start of an item not yet live takes a fresh clock only', async () => {
     serve(1, (n) => item(n, { vehicleStartDate: stamp(-10), vehicleEndDate: stamp(600_000) }));
     const { list } = await mount(WATCH_LIST);
