@@ -47,7 +47,7 @@ import { sendEvent } from '../core/analytics/AnalyticsTracker';
 import type { ScreenProps } from '../core/api/apiRequest';
 import { isCode, isReplyRecord, type ListReply } from '../core/api/replies';
 import { AuctionStore, copyStoredCredentialsToMemory } from '../core/AuctionStore';
-import { INVALID_USER_BUS_KEY, SocketClass } from '../core/socket/SocketClass';
+import { SocketClass } from '../core/socket/SocketClass';
 import {
   isSameIdLoosely,
   SocketEventName,
@@ -56,13 +56,11 @@ import {
 } from '../core/socket/SocketEventName';
 import { getCurrentTimeInMillis, getServerOffset, saveCurrentTime } from '../core/TimeUtils';
 import { log } from '../core/utility/log';
-import { forceLogout } from '../core/utility/logout';
 import { showToast } from '../core/utility/messages';
 import { PageLoader } from '../core/utility/paging';
 import { getMessgaeFromResponse, getParsedResponse } from '../core/utility/payload';
 import { manageWatchlistWithOutcome } from '../core/utility/watchlist';
 import { appState, type AppStateStatus } from '../platform/appState';
-import { eventBus } from '../platform/eventBus';
 import { network } from '../platform/network';
 import { alert, orientation } from '../platform/ui';
 import { ScreenStates, type ScreenState } from '../resources/Constants';
@@ -182,7 +180,6 @@ export class DealerListContainer extends React.Component<
   private readonly searchHeader = React.createRef<SearchHeaderHandle>();
   private lastAppState: AppStateStatus = appState.current();
   private removers: (() => void)[] = [];
-  private busListenerId: string | undefined;
   private socket: SocketClass | undefined;
   private readonly listener = {
     callBackFunction: (payload: unknown, eventName: string) =>
@@ -200,7 +197,6 @@ export class DealerListContainer extends React.Component<
     if (kind.screenViewFirst) sendEvent(GA_TYPE_SCREEN, kind.events.screen);
     const onFocus = navigation.addListener?.('focus', this.onFocus);
     if (onFocus) this.removers.push(onFocus);
-    this.busListenerId = eventBus.addListener(INVALID_USER_BUS_KEY, () => forceLogout(this.props));
     if (kind.live) {
       const onBlur = navigation.addListener?.('blur', () => {
         this.visible = false;
@@ -230,7 +226,6 @@ export class DealerListContainer extends React.Component<
     this.pages.stop();
     for (const remove of this.removers) remove();
     this.removers = [];
-    if (this.busListenerId !== undefined) eventBus.removeListener(this.busListenerId);
     try {
       this.socket?.disconnect();
     } catch (error) {

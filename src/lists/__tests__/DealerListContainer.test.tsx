@@ -6,7 +6,8 @@ import React from 'react';
 
 import { liveItem, BUSINESS } from '../../auction/testing/cardFixtures';
 import type { VehicleItem } from '../../auction/model/VehicleItem';
-import { SocketClass } from '../../core/socket/SocketClass';
+import { INVALID_USER_BUS_KEY, SocketClass } from '../../core/socket/SocketClass';
+import { eventBus } from '../../platform/eventBus';
 import { formatDateTime } from '../../platform/dates';
 import {
   alert,
@@ -362,6 +363,17 @@ describe('the twins', () => {
     expect(unregister).toHaveBeenCalled();
     expect(socket.disconnect).toHaveBeenCalled();
     expect(bids.nav.listening()).toEqual([]);
+  });
+
+  it('an invalid-user report with the three lists mounted logs nobody out from here', async () => {
+    serve(1);
+    const mounted = [await mount(WATCH_LIST), await mount(YOUR_BIDS), await mount(YOUR_WINS)];
+    appAnalytics.screenViews.length = 0;
+    act(() => eventBus.emit(INVALID_USER_BUS_KEY, 'Your account is blocked'));
+    await settle();
+    expect(listRequests('/api/logout')).toEqual([]);
+    expect(appAnalytics.screenViews).toEqual([]);
+    expect(mounted.map(({ nav }) => nav.reset.mock.calls.length)).toEqual([0, 0, 0]);
   });
 });
 
