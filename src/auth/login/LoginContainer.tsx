@@ -30,7 +30,7 @@ import { Colors } from '../../resources/Colors';
 import { Constants, ScreenStates, type ScreenState } from '../../resources/Constants';
 import { Loading } from '../../shell/components/Loading';
 import { TncScreen } from '../../shell/components/TncScreen';
-import { isServerSwitchOffered } from '../../shell/navigation/LinkingConfig';
+import { isServerSwitchOffered } from '../../shell/navigation/screenEntry';
 import {
   changePasswordProblem,
   drawerParamsOf,

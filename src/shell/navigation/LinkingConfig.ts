@@ -15,14 +15,16 @@ import {
 } from '@react-navigation/native';
 
 import { log } from '../../core/utility/log';
-import { APP_SCHEME_PREFIX, getPageOrigin, readSetting } from '../../platform/env';
+import { APP_SCHEME_PREFIX, getPageOrigin } from '../../platform/env';
 import { linking } from '../../platform/linking';
 import { navigationRef } from './navigationRef';
 import { pathParamsOf, ROUTES, type RouteSpec } from './routes';
+import { drawerEntryParams, isServerSwitchOffered } from './screenEntry';
 import { knownSignedInUser, refreshSignedInUser } from './session';
 import type { DrawerUserData, RootRouteName, RootStackParamList } from './types';
 
 export { parseComingFrom, stringifyComingFrom, WINS_SEGMENT } from './routes';
+export { drawerEntryParams, isServerSwitchOffered } from './screenEntry';
 
 type AnyPathConfig = string | PathConfig<object>;
 
@@ -56,11 +58,6 @@ const pathParams = (name: string): readonly string[] => {
   return route ? pathParamsOf(route) : [];
 };
 
-/** The server switch exists only in builds that are not live (build setting IS_LIVE). */
-export function isServerSwitchOffered(): boolean {
-  return readSetting('IS_LIVE') !== 'true';
-}
-
 type StateRoute = { name: string; params?: object; state?: ResultState };
 type ResultState = { index?: number; routes: StateRoute[] };
 
@@ -68,11 +65,6 @@ type ResultState = { index?: number; routes: StateRoute[] };
 function pathOnly(path: string): string {
   const bare = path.replace(/[?#].*$/, '');
   return bare.startsWith('/') ? bare : `/${bare}`;
-}
-
-/** The parameters a screen of the drawer receives from the drawer itself. */
-export function drawerEntryParams(screen: string, userData: DrawerUserData) {
-  return screen === 'dashboard' ? { userData } : { userData, isDrawable: true };
 }
 
 /** The drawer's own route, with the session's display fields, showing `screen`. */
