@@ -9,6 +9,7 @@ import {
   CommonActions,
   getPathFromState as defaultGetPathFromState,
   getStateFromPath as defaultGetStateFromPath,
+  StackActions,
   type LinkingOptions,
   type PathConfig,
   type PathConfigMap,
@@ -191,8 +192,9 @@ export function resolveAppLink(url: string, signedIn: boolean): LinkTarget | nul
 
 /**
  * Opens a link in the app's scheme that arrived while the app runs: the stored session is read
- * first, so a link to a signed-in screen opens "login" when nobody is signed in. A link that
- * matches none of the patterns opens nothing.
+ * first, so a link to a signed-in screen opens "login" when nobody is signed in (going back to
+ * the login screen when the stack holds one, rather than opening a second). A link that matches
+ * none of the patterns opens nothing.
  */
 export async function openAppLink(url: string): Promise<void> {
   const user = await refreshSignedInUser();
@@ -203,6 +205,12 @@ export async function openAppLink(url: string): Promise<void> {
   }
   if (!navigationRef.isReady()) {
     log('The navigation is not ready for the link', url);
+    return;
+  }
+  const stack = navigationRef.getRootState()?.routes ?? [];
+  if (target.name === 'login' && stack.some((route) => route.name === 'login')) {
+    // Signed out on a screen before sign-in: back to the login screen already there.
+    navigationRef.dispatch(StackActions.popTo('login'));
     return;
   }
   navigationRef.dispatch(CommonActions.navigate(target.name, target.params));
