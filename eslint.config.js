@@ -10,6 +10,13 @@ module.exports = defineConfig([
     files: ['jest.setup.ts', '**/__tests__/**', 'scripts/**', 'e2e/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  // No import circles: a module that is reached again while it is still being loaded sees the
+  // bindings of its circle undefined, so start-up would depend on which module is imported first.
+  // Type-only imports leave nothing at run time and do not count.
+  {
+    files: ['src/**/*.{ts,tsx}', 'backend/**/*.ts', 'index.ts'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
   // Business code reaches the platform only through the facility modules of src/platform, never
   // through the platform's own switches, a platform library or a test driver.
   {

@@ -90,6 +90,32 @@ describe('the auction lists in the browser', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it.each([
+    ['the drawer', openAuctions],
+    [
+      'the address /auctionBase',
+      async () => {
+        const page = await app.open('/auctionBase');
+        await waitUntil(
+          () => titles(page, 'live'),
+          (shown) => shown.length === LIVE_BY_END.length,
+        );
+        return page;
+      },
+    ],
+  ])('opened from %s, the Live list asks for its first page once', async (_from, open) => {
+    const page = await open();
+    // The Upcoming list, asked for after the Live one has shown, marks the end of the opening.
+    await page.getByRole('tab', { name: 'Upcoming' }).click();
+    await waitUntil(
+      () => titles(page, 'upcoming'),
+      (shown) => shown.length === 3,
+    );
+    const firstPages = listingRequests(app, true).filter((fields) => fields.offset === '0');
+    expect(firstPages).toHaveLength(1);
+    expect(app.errors).toEqual([]);
+  });
+
   it('searches the live list', async () => {
     const page = await openAuctions();
     await list(page, 'live').getByTestId('search-header-search').click();

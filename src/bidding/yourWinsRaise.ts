@@ -28,3 +28,19 @@ export function applyYourWinsRaise<R extends AnyVehicleItem>(
   if (isPresent(record.winningAmount)) next.winningAmount = amount;
   return next;
 }
+
+/**
+ * The shown record of the detail page after an accepted raise, as a new record: the raise is the
+ * dealer's bid and the highest bid whether or not the record held them before, so that a win
+ * without a highest bid proposes its next raise from the new amount.
+ */
+export function applyYourWinsRaiseToDetail<R extends AnyVehicleItem>(
+  record: R,
+  accepted: AcceptedYourWinsRaise,
+): R {
+  return {
+    ...applyYourWinsRaise(record, accepted),
+    bidAmount: accepted.bidAmount,
+    winningAmount: accepted.bidAmount,
+  };
+}

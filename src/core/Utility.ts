@@ -24,3 +24,6 @@ export * from './utility/gst';
 export * from './utility/fileLinks';
 export * from './utility/bidRules';
 export * from './utility/bottomSheet';
+// The list helpers of the filter and sort screens, which screens also reach as `Utility.<name>`.
+export { filterMapping, getSelectedFilterFormatted } from '../auction/filter/filterRules';
+export { sendSortGA } from '../auction/sort/SortOptionsTable';

@@ -45,9 +45,9 @@ import { sendYourWinsBid } from '../bidding/yourWinsBid';
 import { GA_TYPE_EVENT, GA_TYPE_SCREEN } from '../core/analytics/AnalyticsNames';
 import { sendEvent } from '../core/analytics/AnalyticsTracker';
 import type { ScreenProps } from '../core/api/apiRequest';
-import type { ListReply } from '../core/api/replies';
+import { isCode, isReplyRecord, type ListReply } from '../core/api/replies';
 import { AuctionStore, copyStoredCredentialsToMemory } from '../core/AuctionStore';
-import { INVALID_USER_BUS_KEY, SocketClass } from '../core/socket/SocketClass';
+import { SocketClass } from '../core/socket/SocketClass';
 import {
   isSameIdLoosely,
   SocketEventName,
@@ -56,13 +56,11 @@ import {
 } from '../core/socket/SocketEventName';
 import { getCurrentTimeInMillis, getServerOffset, saveCurrentTime } from '../core/TimeUtils';
 import { log } from '../core/utility/log';
-import { forceLogout } from '../core/utility/logout';
 import { showToast } from '../core/utility/messages';
 import { PageLoader } from '../core/utility/paging';
 import { getMessgaeFromResponse, getParsedResponse } from '../core/utility/payload';
 import { manageWatchlistWithOutcome } from '../core/utility/watchlist';
 import { appState, type AppStateStatus } from '../platform/appState';
-import { eventBus } from '../platform/eventBus';
 import { network } from '../platform/network';
 import { alert, orientation } from '../platform/ui';
 import { ScreenStates, type ScreenState } from '../resources/Constants';
@@ -138,6 +136,17 @@ const event = (name: string, params?: Record<string, unknown>) =>
 
 const withIndex = (data: HeldItem[]) => ({ data, itemIndex: indexByItemId(data) });
 
+/**
+ * The state of a failed page request: a request the backend refused (its reply with `statusCode`
+ * 400) shows the list's own no-data view; offline and every other failure as on the other lists.
+ */
+function listFailureState(received: unknown): ScreenState {
+  if (isReplyRecord(received) && isCode(received.statusCode, 400)) {
+    return ScreenStates.NO_DATA_FOUND;
+  }
+  return failureState(received);
+}
+
 export class DealerListContainer extends React.Component<
   DealerListContainerProps & { kind: DealerListKind },
   DealerListState
@@ -171,7 +180,6 @@ export class DealerListContainer extends React.Component<
   private readonly searchHeader = React.createRef<SearchHeaderHandle>();
   private lastAppState: AppStateStatus = appState.current();
   private removers: (() => void)[] = [];
-  private busListenerId: string | undefined;
   private socket: SocketClass | undefined;
   private readonly listener = {
     callBackFunction: (payload: unknown, eventName: string) =>
@@ -189,7 +197,6 @@ export class DealerListContainer extends React.Component<
     if (kind.screenViewFirst) sendEvent(GA_TYPE_SCREEN, kind.events.screen);
     const onFocus = navigation.addListener?.('focus', this.onFocus);
     if (onFocus) this.removers.push(onFocus);
-    this.busListenerId = eventBus.addListener(INVALID_USER_BUS_KEY, () => forceLogout(this.props));
     if (kind.live) {
       const onBlur = navigation.addListener?.('blur', () => {
         this.visible = false;
@@ -219,7 +226,6 @@ export class DealerListContainer extends React.Component<
     this.pages.stop();
     for (const remove of this.removers) remove();
     this.removers = [];
-    if (this.busListenerId !== undefined) eventBus.removeListener(this.busListenerId);
     try {
       this.socket?.disconnect();
     } catch (error) {
@@ -285,7 +291,7 @@ export class DealerListContainer extends React.Component<
           if (request.current()) this.applyPage(reply, serverOffset);
         });
       }),
-      request.settle((received) => this.update({ screenState: failureState(received) })),
+      request.settle((received) => this.update({ screenState: listFailureState(received) })),
       this.props as ScreenProps,
     );
   };

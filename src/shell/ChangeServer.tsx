@@ -9,7 +9,7 @@ import { alert } from '../platform/ui';
 import { Colors } from '../resources/Colors';
 import { Constants, setSelectedServer } from '../resources/Constants';
 import { ACTION_TYPE_BACK, BaseComponent } from './components/BaseComponent';
-import { isServerSwitchOffered } from './navigation/LinkingConfig';
+import { isServerSwitchOffered } from './navigation/screenEntry';
 
 /** The options in the order shown: the button text and the environment key it selects. */
 export const SERVER_OPTIONS: readonly { text: string; key: string }[] = [

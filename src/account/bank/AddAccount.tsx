@@ -209,7 +209,7 @@ export function AddAccount({ navigation, route }: AddAccountProps) {
     };
     let upload;
     try {
-      upload = await buildUploadForm(fields, files);
+      upload = await buildUploadForm(fields, files, { withAddresses: false });
     } catch (error) {
       log('add account: the form could not be built', error);
       done();

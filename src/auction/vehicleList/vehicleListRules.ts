@@ -149,9 +149,15 @@ function withEnd(item: HeldItem, end: string, serverNow: number): HeldItem {
   return next;
 }
 
-/** An end-time event that is past already: its `end_date` at or before its own `current_time`. */
+/**
+ * An end-time event to drop: one that is past already (its `end_date` at or before its own
+ * `current_time`), or one whose `end_date` or `current_time` is no date-time, which would
+ * otherwise expire a running item or spoil the clock.
+ */
 export function isEndTimeUpdatePast(payload: EndTimeUpdatePayload | null | undefined): boolean {
-  return isExpireItem(payload?.end_date, getTimeInMillis(payload?.current_time));
+  const now = getTimeInMillis(payload?.current_time);
+  if (Number.isNaN(now) || Number.isNaN(getTimeInMillis(payload?.end_date))) return true;
+  return isExpireItem(payload?.end_date, now);
 }
 
 /**

@@ -30,8 +30,7 @@ import { Colors } from '../../resources/Colors';
 import { Constants, ScreenStates, type ScreenState } from '../../resources/Constants';
 import { Loading } from '../../shell/components/Loading';
 import { TncScreen } from '../../shell/components/TncScreen';
-import { isServerSwitchOffered } from '../../shell/navigation/LinkingConfig';
-import { prefetchOnDemandScreens } from '../../shell/navigation/prefetchScreens';
+import { isServerSwitchOffered } from '../../shell/navigation/screenEntry';
 import {
   changePasswordProblem,
   drawerParamsOf,
@@ -150,8 +149,6 @@ export class LoginContainer extends React.Component<LoginContainerProps, LoginCo
     orientation.lockPortrait();
     sendEvent(GA_TYPE_SCREEN, LOGIN_SCR_NAME);
     void this.readDisclaimer();
-    // The screens past the sign-in come while the dealer types.
-    prefetchOnDemandScreens();
   }
 
   componentWillUnmount() {

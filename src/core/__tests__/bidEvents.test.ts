@@ -140,6 +140,16 @@ describe('getBidDataFromSocketResponse', () => {
     ],
     ['a payload without its winning side', DEALER, { notWinning: side({ parent_id: DEALER }) }],
     [
+      "another dealer's bid without the outbid side (open item)",
+      DEALER,
+      { winning: side({ parent_id: '9' }), totalBid: 9 },
+    ],
+    [
+      "another dealer's bid with a null outbid side (open item)",
+      DEALER,
+      { winning: side({ parent_id: '9' }), notWinning: null, totalBid: 9 } as never,
+    ],
+    [
       'a dealer without a parent id is never named (closed item)',
       undefined,
       { winning: side({ parent_id: undefined, itemId: 13 }), totalBid: 9 },
@@ -171,7 +181,10 @@ describe('getBidDataFromSocketResponse', () => {
       }),
     ];
     expect(
-      Utility.getBidDataFromSocketResponse(DEALER, hostile, { winning: side({ parent_id: '9' }) }),
+      Utility.getBidDataFromSocketResponse(DEALER, hostile, {
+        winning: side({ parent_id: '9' }),
+        notWinning: side({ parent_id: '8', status: 'Losing' }),
+      }),
     ).toBeUndefined();
   });
 });

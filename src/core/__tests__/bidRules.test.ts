@@ -1,4 +1,5 @@
 import { alert, resetPlatform, toast } from '../../platform/testing';
+import { bidRefusal } from '../../bidding/bidBoxRules';
 import {
   autoBidStatusText,
   basePriceErrorMessage,
@@ -6,6 +7,7 @@ import {
   decreaseBidAmount,
   getLogicalBid,
   getVDPBidDataFromSocketResponse,
+  increaseBidAmount,
   isBuyingLimitExceeded,
   isOutOfBids,
 } from '../Utility';
@@ -147,6 +149,42 @@ describe('step down', () => {
   });
 });
 
+describe('an increment that cannot be read', () => {
+  const unreadable = (incrementAmount: unknown) => ({
+    auctionType: 'Open',
+    bidAmount: 55000,
+    winningAmount: 60000,
+    basePrice: 0,
+    incrementAmount,
+  });
+  it.each(['N/A', '₹', '-', {}])('%p: no proposal, BID asks for an amount', (increment) => {
+    const item = unreadable(increment);
+    const proposal = calculateInitialBidAmountToBidBox(item, 'Open');
+    expect(proposal).toBeNaN();
+    expect(getLogicalBid('Open', '', 60000, 55000, 0, '1')).toBeNaN();
+    expect(
+      bidRefusal({ amount: proposal, item, auctionType: 'Open', remainBuyingLimit: 900000 }),
+    ).toBe('Please enter some amount for bidding.');
+  });
+
+  it.each([
+    ['−', () => decreaseBidAmount(62000, unreadable('N/A'), 'Open'), []],
+    [
+      '+',
+      () => increaseBidAmount(62000, 900000, unreadable('N/A')),
+      ['Bid cannot be higher than buying limit'],
+    ],
+  ])('%s changes nothing', (_name, step, toasts) => {
+    expect(step()).toBeUndefined();
+    expect(toast.shown).toEqual(toasts);
+  });
+
+  it('a missing increment still steps by 1000', () => {
+    expect(calculateInitialBidAmountToBidBox(unreadable(undefined), 'Open')).toBe(61000);
+    expect(decreaseBidAmount(63000, unreadable(null), 'Open')).toBe(62000);
+  });
+});
+
 describe('base-price message', () => {
   it.each([
     [
@@ -263,6 +301,7 @@ describe('detail bid-state mapper', () => {
     auto_bid_status: '',
     ...over,
   });
+  const outbid = side({ parent_id: '8', status: 'Losing', bidAmount: 140000 });
   const shown = (over: object = {}) => ({
     itemId: 12,
     auctionType: 'Open',
@@ -309,13 +348,13 @@ describe('detail bid-state mapper', () => {
     [
       'another dealer, open: only highest and count',
       shown(),
-      { winning: side({ parent_id: '9' }), totalBid: 5 },
+      { winning: side({ parent_id: '9' }), notWinning: outbid, totalBid: 5 },
       { bidStatus: 'Losing', bidAmount: 100000, winningAmount: 150000, totalBid: 5 },
     ],
     [
       'item ids 12 and "12" match',
       shown({ itemId: '12' }),
-      { winning: side({ parent_id: '9' }), totalBid: 5 },
+      { winning: side({ parent_id: '9' }), notWinning: outbid, totalBid: 5 },
       { winningAmount: 150000 },
     ],
   ])('%s', (_name, item, payload, changed) => {
@@ -345,7 +384,17 @@ describe('detail bid-state mapper', () => {
       { winning: side({ parent_id: 123 }), totalBid: 5 },
     ],
     ['no winning side', shown(), { notWinning: side({ parent_id: '123', status: 'Losing' }) }],
-    ['no auction type', shown({ auctionType: undefined }), { winning: side({ parent_id: '9' }) }],
+    [
+      'no auction type',
+      shown({ auctionType: undefined }),
+      { winning: side({ parent_id: '9' }), notWinning: outbid },
+    ],
+    ['another dealer without the outbid side', shown(), { winning: side({ parent_id: '9' }) }],
+    [
+      'another dealer with a null outbid side',
+      shown(),
+      { winning: side({ parent_id: '9' }), notWinning: null, totalBid: 5 },
+    ],
   ])('%s: nothing changes', (_name, item, payload) => {
     const before = { ...item };
     expect(getVDPBidDataFromSocketResponse('123', item, payload)).toBeUndefined();

@@ -26,7 +26,9 @@ import {
 import { Colors } from '../../resources/Colors';
 import { watchRequests, type RequestWatch } from '../../testing/idle';
 import { sendRequestsTo, startRealBackend, stopRealBackend } from '../../testing/realBackend';
+import { eventBus } from '../../platform/eventBus';
 import { APIConstants } from '../config/APIConstants';
+import { INVALID_USER_BUS_KEY } from '../socket/SocketClass';
 import type { ScreenProps } from '../session';
 import { forceLogout, showDeleteUserDialog, showLogoutDialog } from '../utility/logout';
 import { manageWatchlist } from '../utility/watchlist';
@@ -151,6 +153,39 @@ describe('forceLogout', () => {
     expect(closeDrawer).toHaveBeenCalled();
     await waitFor(() => reset.mock.calls.length > 0);
     expect(appAnalytics.screenViews).toEqual([{ screen_name: 'Logout', screen_class: 'Logout' }]);
+  });
+
+  it('one report heard by three screens sends one logout; a later report runs again', async () => {
+    await signIn();
+    const screens = [screen(), screen(), screen()];
+    const ids = screens.map(({ props }) =>
+      eventBus.addListener(INVALID_USER_BUS_KEY, () => forceLogout(props)),
+    );
+    eventBus.emit(INVALID_USER_BUS_KEY, 'Your account is blocked');
+    eventBus.emit(INVALID_USER_BUS_KEY, 'Your account is blocked');
+    await answered('/api/logout');
+    await waitFor(() => screens[0].reset.mock.calls.length > 0);
+    expect(backend.admin.listRequests('/api/logout')).toHaveLength(1);
+    expect(appAnalytics.screenViews).toHaveLength(1);
+    expect(screens.map(({ reset }) => reset.mock.calls.length)).toEqual([1, 0, 0]);
+
+    await signIn();
+    eventBus.emit(INVALID_USER_BUS_KEY, 'Your account is blocked');
+    await answered('/api/logout', 2);
+    expect(backend.admin.listRequests('/api/logout')).toHaveLength(2);
+    for (const id of ids) eventBus.removeListener(id);
+  });
+
+  it('a logout that could not be sent lets the next report try again', async () => {
+    await signIn();
+    network.setConnected(false);
+    forceLogout(screen().props);
+    await requests.idle();
+    network.setConnected(true);
+    const { props, reset } = screen();
+    forceLogout(props);
+    await waitFor(() => reset.mock.calls.length > 0);
+    expect(backend.admin.listRequests('/api/logout')).toHaveLength(1);
   });
 });
 

@@ -1,7 +1,9 @@
 import { getDefaultNormalizer, render, screen } from '@testing-library/react-native';
 
+import { filterMapping, getSelectedFilterFormatted } from '../../auction/filter/filterRules';
 import {
   alert,
+  appAnalytics,
   device,
   linking,
   network,
@@ -9,6 +11,8 @@ import {
   snackbar,
   toast,
 } from '../../platform/testing';
+import { Constants } from '../../resources/Constants';
+import * as CommonIndex from '../CommonIndex';
 import * as Utility from '../Utility';
 
 afterEach(() => {
@@ -255,5 +259,20 @@ describe('render helpers', () => {
   it('gives the dot and pill their sizes', () => {
     expect(Utility.circleStyle('red')).toMatchObject({ width: 12, height: 12, borderRadius: 16 });
     expect(Utility.octalStyle('red')).toMatchObject({ width: 24, height: 16, borderRadius: 16 });
+  });
+});
+
+describe('the list helpers of the filter and sort screens', () => {
+  it('are reached through Utility, as in CommonIndex', () => {
+    const record = {
+      group: [{ serverkey: 'make', user: 'Make' }],
+      values: [{ make: 'Maruti' }],
+    };
+    expect(CommonIndex.Utility.filterMapping(record)).toEqual(filterMapping(record));
+    expect(Utility.getSelectedFilterFormatted(Utility.filterMapping(record))).toEqual(
+      getSelectedFilterFormatted(filterMapping(record)),
+    );
+    Utility.sendSortGA('3', undefined, Constants.WATCHLIST);
+    expect(appAnalytics.events.map((event) => event.name)).toEqual(['Sort_EndTime_S2L']);
   });
 });

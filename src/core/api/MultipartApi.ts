@@ -51,15 +51,26 @@ export const UPLOAD_TIMEOUT_MS = 120000;
 /** The stored keys that close an upload form (only those not empty), in this order. */
 const STORED_UPLOAD_KEYS = ['user_id', 'access_token', 'parent_id', 'device_token'];
 
+/** Whether the form carries the device's IP and MAC addresses (the bank-account form does not). */
+export type UploadFormOptions = { withAddresses?: boolean };
+
+/** The device description with its IP and MAC addresses left empty, keys in the same order. */
+async function deviceInfoWithoutAddresses(): Promise<string> {
+  const info = JSON.parse(await getDeviceInfoJson()) as Record<string, unknown>;
+  return JSON.stringify({ ...info, IP_ADDRESS: '', MAC_ADDRESS: '' });
+}
+
 /**
  * The whole form of an upload: "api_key", "app_package", "version", "app", "app_name",
  * "device_info", "business" "B2B", "mac_address", then the operation's own fields and files, then
  * the stored "user_id", "access_token", "parent_id" and "device_token" that are not empty.
+ * Without addresses, "mac_address" and the addresses inside "device_info" are the empty text.
  * A failed store read rejects (the form would lack the session).
  */
 export async function buildUploadForm(
   own: [string, string][],
   files: { field: string; file: PickedFile }[] = [],
+  { withAddresses = true }: UploadFormOptions = {},
 ): Promise<UploadForm> {
   const app = appType();
   const fields: [string, string][] = [
@@ -68,9 +79,9 @@ export async function buildUploadForm(
     ['version', APIConstants.APP_VERSION],
     ['app', app],
     ['app_name', app],
-    ['device_info', await getDeviceInfoJson()],
+    ['device_info', withAddresses ? await getDeviceInfoJson() : await deviceInfoWithoutAddresses()],
     ['business', 'B2B'],
-    ['mac_address', (await device.getMacAddress()) ?? ''],
+    ['mac_address', withAddresses ? ((await device.getMacAddress()) ?? '') : ''],
     ...own,
   ];
   const stored = await new AuctionStore().multiGetAsyncValueInPersistStore(STORED_UPLOAD_KEYS);

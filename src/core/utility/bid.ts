@@ -19,9 +19,13 @@ function showPlainAlert(message: string): void {
   alert.show('', message, [{ text: 'OK' }]);
 }
 
-/** The bid step: the cleaned step read as an integer, 0 counting as 1000. */
-function stepOf(step: unknown): number {
-  const value = readAmount(step);
+/**
+ * The bid step: the cleaned step read as an integer, 0 counting as 1000. A step that was already
+ * cleaned to the empty text ("N/A" cleans so) stays unreadable (NaN) rather than being read as 0:
+ * no proposal is better than one built on a made-up step.
+ */
+export function stepOf(step: unknown): number {
+  const value = step === '' ? Number.NaN : readAmount(step);
   return value === 0 ? DEFAULT_STEP : value;
 }
 

@@ -35,6 +35,11 @@ function isNoBid(amount: unknown): boolean {
   return cleaned === 0 || cleaned === '0';
 }
 
+/** A side of the event that is there to read (an object, not null or a bare value). */
+function isSide(side: unknown): side is BidderSide {
+  return typeof side === 'object' && side !== null;
+}
+
 /** Writes the dealer's standing from his side of the event; values are copied as they arrive. */
 function applyOwnSide(
   item: BidStateRecord,
@@ -56,8 +61,9 @@ function applyOwnSide(
  * parent id text equal to that side's exactly, with "Winning" or "Losing") writes his standing,
  * the leading bid and the bid count; another dealer's bid writes only the leading bid and the
  * count, and only on an open auction. Gives the list when a record changed, nothing when the
- * event does not apply (no such item, a closed auction's foreign bid, a payload without its
- * winning side, or any failure, which is logged).
+ * event does not apply (no such item, a closed auction's foreign bid, a payload without the side
+ * its case needs: the winning side always, the outbid side unless it is the dealer's own lead; or
+ * any failure, which is logged).
  */
 export function getBidDataFromSocketResponse<T extends BidStateRecord>(
   parentId: unknown,
@@ -66,7 +72,7 @@ export function getBidDataFromSocketResponse<T extends BidStateRecord>(
 ): T[] | undefined {
   try {
     const winning = payload?.winning;
-    if (!payload || !winning || !Array.isArray(items)) return undefined;
+    if (!payload || !isSide(winning) || !Array.isArray(items)) return undefined;
     const index = getBidItemIndex(items, winning.itemId);
     if (index < 0) return undefined;
     const item = items[index];
@@ -75,7 +81,8 @@ export function getBidDataFromSocketResponse<T extends BidStateRecord>(
       applyOwnSide(item, winning, payload, winning.bidAmount);
       return items;
     }
-    if (own === 'notWinning' && payload.notWinning) {
+    if (!isSide(payload.notWinning)) return undefined;
+    if (own === 'notWinning') {
       applyOwnSide(item, payload.notWinning, payload, winning.bidAmount);
       return items;
     }
@@ -117,7 +124,7 @@ export function auctionAllocationAndDeallocation<T extends AllocationRecord>(
  * side, each only when that side names this item (ids read as integers); another dealer's bid
  * writes only the leading bid and the count, on an item of an open auction that the winning side
  * names. Gives the item when it changed, nothing otherwise (also for a payload without the side
- * its case needs, or any failure, which is logged).
+ * its case needs, as in the list mapper, or any failure, which is logged).
  */
 export function getVDPBidDataFromSocketResponse<T extends BidStateRecord>(
   parentId: unknown,
@@ -126,7 +133,7 @@ export function getVDPBidDataFromSocketResponse<T extends BidStateRecord>(
 ): T | undefined {
   try {
     const winning = payload?.winning;
-    if (!payload || !winning || !item) return undefined;
+    if (!payload || !isSide(winning) || !item) return undefined;
     const names = (side: BidderSide) => getBidItemIndex([item], side.itemId) === 0;
     const own = getOwnBidderSide(payload, parentId);
     if (own === 'winning') {
@@ -134,7 +141,8 @@ export function getVDPBidDataFromSocketResponse<T extends BidStateRecord>(
       applyOwnSide(item, winning, payload, winning.bidAmount);
       return item;
     }
-    if (own === 'notWinning' && payload.notWinning) {
+    if (!isSide(payload.notWinning)) return undefined;
+    if (own === 'notWinning') {
       if (!names(payload.notWinning)) return undefined;
       applyOwnSide(item, payload.notWinning, payload, winning.bidAmount);
       return item;

@@ -1,6 +1,6 @@
 import { Strings } from '../../resources/Strings';
 import { parseIntLike, readAmount, removeSpecialChar } from './amount';
-import { decrementedBid } from './bid';
+import { decrementedBid, stepOf } from './bid';
 import { getRupeeFotmate } from './format';
 import { showToast } from './messages';
 
@@ -13,7 +13,6 @@ import { showToast } from './messages';
 
 /** The largest whole number an amount holds exactly (2 to the power 53, less 1). */
 export const MAX_BID_AMOUNT = Number.MAX_SAFE_INTEGER;
-const DEFAULT_STEP = 1000;
 
 /** The fields of an item that the bid rules read. */
 export type BidRuleItem = {
@@ -47,7 +46,8 @@ function bidOrZero(value: unknown): number {
 /**
  * The next valid bid: the reference bid (open: the highest bid; otherwise the own last bid) plus
  * the step, or, before any reference bid, the step plus the base price where the dealer may see
- * it (a base price that reads above 0 with a `showBasePrice` that does not read as 0).
+ * it (a base price that reads above 0 with a `showBasePrice` that does not read as 0). A step
+ * that cannot be read gives no number (NaN): the box then proposes nothing.
  */
 export function getLogicalBid(
   auctionType: unknown,
@@ -62,8 +62,7 @@ export function getLogicalBid(
   const base = readAmount(basePrice);
   const baseCounts = base > 0 && readAmount(showBasePrice) !== 0;
   const countedBase = baseCounts ? base : 0;
-  const readStep = readAmount(increment);
-  const step = readStep === 0 ? DEFAULT_STEP : readStep;
+  const step = stepOf(increment);
   const reference = isOpenAuction(auctionType) ? highest : own;
   return reference === 0 ? step + countedBase : reference + step;
 }

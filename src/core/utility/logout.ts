@@ -49,11 +49,14 @@ function confirm(message: string, onYes: () => void): void {
  * this success callback, which only logs it); offline, a failure or a refused request end nothing
  * and show nothing.
  */
-export function clearDataLogout(screenProps?: ScreenProps): void {
+export function clearDataLogout(screenProps?: ScreenProps, onSettled?: () => void): void {
   logoutAppRequest(
     {},
-    (reply) => log('logout reply', reply),
-    () => undefined,
+    (reply) => {
+      log('logout reply', reply);
+      onSettled?.();
+    },
+    () => onSettled?.(),
     screenProps,
   );
 }
@@ -65,11 +68,22 @@ export function showLogoutDialog(screenProps?: ScreenProps): void {
   confirm(LOGOUT_CONFIRM_TEXT, () => clearDataLogout(screenProps));
 }
 
-/** The logout after an invalid-user report: as the drawer's, without asking. */
+/** Set while a forced logout's request is on its way. */
+let forcedLogoutRunning = false;
+
+/**
+ * The logout after an invalid-user report: as the drawer's, without asking. A report that comes
+ * while one forced logout is still on its way does nothing, so one report sends one logout
+ * however many screens listen for it; once the request has settled, a new report runs again.
+ */
 export function forceLogout(screenProps?: ScreenProps): void {
+  if (forcedLogoutRunning) return;
+  forcedLogoutRunning = true;
   sendEvent(GA_TYPE_SCREEN, SCREEN_LOGOUT);
   closeDrawer(screenProps);
-  clearDataLogout(screenProps);
+  clearDataLogout(screenProps, () => {
+    forcedLogoutRunning = false;
+  });
 }
 
 /**

@@ -6,7 +6,8 @@ import React from 'react';
 
 import { liveItem, BUSINESS } from '../../auction/testing/cardFixtures';
 import type { VehicleItem } from '../../auction/model/VehicleItem';
-import { SocketClass } from '../../core/socket/SocketClass';
+import { INVALID_USER_BUS_KEY, SocketClass } from '../../core/socket/SocketClass';
+import { eventBus } from '../../platform/eventBus';
 import { formatDateTime } from '../../platform/dates';
 import {
   alert,
@@ -227,6 +228,24 @@ describe('loading pages', () => {
   });
 
   it.each([
+    [WATCH_LIST, '{"statusCode":400,"message":"Invalid filter"}', "No Vehicle's to Show"],
+    [YOUR_BIDS, '{"statusCode":400,"message":"Invalid filter"}', 'No Vehicles to Show'],
+    [YOUR_WINS, '{"statusCode":"400"}', 'No Vehicle to Show'],
+  ])(
+    'a refused request (statusCode 400) gives the no-data view of its list',
+    async (kind, body, title) => {
+      http.enqueue({ status: 400, bodyText: body });
+      http.respondWith(() => ({ status: 200, bodyText: JSON.stringify(page([item(1)])) }));
+      await mount(kind);
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.queryByText('Server Error')).toBeNull();
+      fireEvent.press(screen.getByText('Retry'));
+      await settle();
+      expect(screen.getAllByTestId('vehicle-card')).toHaveLength(1);
+    },
+  );
+
+  it.each([
     [
       'pull to refresh',
       (l: DealerListContainer) => l.handleOnRefresh(),
@@ -345,6 +364,17 @@ describe('the twins', () => {
     expect(socket.disconnect).toHaveBeenCalled();
     expect(bids.nav.listening()).toEqual([]);
   });
+
+  it('an invalid-user report with the three lists mounted logs nobody out from here', async () => {
+    serve(1);
+    const mounted = [await mount(WATCH_LIST), await mount(YOUR_BIDS), await mount(YOUR_WINS)];
+    appAnalytics.screenViews.length = 0;
+    act(() => eventBus.emit(INVALID_USER_BUS_KEY, 'Your account is blocked'));
+    await settle();
+    expect(listRequests('/api/logout')).toEqual([]);
+    expect(appAnalytics.screenViews).toEqual([]);
+    expect(mounted.map(({ nav }) => nav.reset.mock.calls.length)).toEqual([0, 0, 0]);
+  });
 });
 
 describe('realtime events', () => {
@@ -447,6 +477,24 @@ describe('realtime events', () => {
       current_time: stamp(0),
     });
     expect(list().state.data![0]).toMatchObject({ isExpired: false, bidStatus: 'Winning' });
+  });
+
+  it.each([
+    ['an end that is no date-time', { end_date: 'N/A', current_time: stamp(0) }],
+    ['no end', { current_time: stamp(0) }],
+    ['a server time that is no date-time', { end_date: stamp(120_000), current_time: 'soon' }],
+    ['no server time', { end_date: stamp(120_000) }],
+  ])('an end-time event with %s leaves the list as it is', async (_case, times) => {
+    serve(1);
+    const { list } = await mount(WATCH_LIST);
+    const before = list().state;
+    await push('auto_update_item_end_time', { item_id: '1', ...times });
+    expect(list().state.data![0]).toBe(before.data![0]);
+    expect([list().state.currentTime, list().state.updatedTime]).toEqual([
+      before.currentTime,
+      before.updatedTime,
+    ]);
+    expect(screen.queryByText('Expired')).toBeNull();
   });
 
   it('a countdown reaching the start of an item not yet live takes a fresh clock only', async () => {

@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import {
@@ -163,6 +164,32 @@ describe('taps inside the running app', () => {
     expect(await screen.findByTestId('login-container')).toBeTruthy();
     expect(screen.queryByTestId('placeholder-WatchListContainer')).toBeNull();
   });
+
+  it.each([
+    ['the forgot-password screen', 'forgotPasswordContainer', undefined],
+    ['the help screen', 'helpScreen', { params: 'login' }],
+  ])(
+    'signed out on %s, a signed-in link goes back to the login screen under it',
+    async (_name, route, params) => {
+      http.respondWith((req) => {
+        if (!req.url.endsWith('/api/versionUpdate')) throw new Error(`No answer for ${req.url}`);
+        return { status: 200, bodyText: JSON.stringify(VERSION_REPLY) };
+      });
+      render(<StackNav />);
+      await screen.findByTestId('login-container');
+      act(() => navigationRef.dispatch(CommonActions.navigate(route, params)));
+      await settle();
+      const under = navigationRef.getRootState()!.routes.map((r) => r.name);
+      expect(under.at(-1)).toBe(route);
+      act(() => {
+        linking.receive('ririzezeroruviriv://watchList');
+      });
+      await settle();
+      await settle();
+      expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(under.slice(0, -1));
+      expect(navigationRef.getCurrentRoute()?.name).toBe('login');
+    },
+  );
 
   it('a link that matches no pattern opens nothing new', async () => {
     await startSignedIn();

@@ -7,7 +7,7 @@ import { GA_TYPE_EVENT } from '../../core/analytics/AnalyticsNames';
 import { sendEvent } from '../../core/analytics/AnalyticsTracker';
 import { showLogoutDialog } from '../../core/utility/logout';
 import { Colors } from '../../resources/Colors';
-import { drawerEntryParams } from '../navigation/LinkingConfig';
+import { drawerEntryParams } from '../navigation/screenEntry';
 import type { DrawerScreenName, DrawerUserData } from '../navigation/types';
 import { LOGOUT_ICON, LOGOUT_LABEL, MENU_ENTRIES } from './drawerMenu';
 

@@ -4,7 +4,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useNavigationState } from '@react-navigation/native';
 import React from 'react';
 
-import { drawerEntryParams } from '../navigation/LinkingConfig';
+import { drawerEntryParams } from '../navigation/screenEntry';
 import type { DrawerParamList } from '../navigation/types';
 import { keepScreenOnTakenBrowserBack } from '../navigation/webBackRouter';
 import {

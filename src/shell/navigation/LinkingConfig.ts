@@ -9,20 +9,23 @@ import {
   CommonActions,
   getPathFromState as defaultGetPathFromState,
   getStateFromPath as defaultGetStateFromPath,
+  StackActions,
   type LinkingOptions,
   type PathConfig,
   type PathConfigMap,
 } from '@react-navigation/native';
 
 import { log } from '../../core/utility/log';
-import { APP_SCHEME_PREFIX, getPageOrigin, readSetting } from '../../platform/env';
+import { APP_SCHEME_PREFIX, getPageOrigin } from '../../platform/env';
 import { linking } from '../../platform/linking';
 import { navigationRef } from './navigationRef';
 import { pathParamsOf, ROUTES, type RouteSpec } from './routes';
+import { drawerEntryParams, isServerSwitchOffered } from './screenEntry';
 import { knownSignedInUser, refreshSignedInUser } from './session';
 import type { DrawerUserData, RootRouteName, RootStackParamList } from './types';
 
 export { parseComingFrom, stringifyComingFrom, WINS_SEGMENT } from './routes';
+export { drawerEntryParams, isServerSwitchOffered } from './screenEntry';
 
 type AnyPathConfig = string | PathConfig<object>;
 
@@ -56,11 +59,6 @@ const pathParams = (name: string): readonly string[] => {
   return route ? pathParamsOf(route) : [];
 };
 
-/** The server switch exists only in builds that are not live (build setting IS_LIVE). */
-export function isServerSwitchOffered(): boolean {
-  return readSetting('IS_LIVE') !== 'true';
-}
-
 type StateRoute = { name: string; params?: object; state?: ResultState };
 type ResultState = { index?: number; routes: StateRoute[] };
 
@@ -68,11 +66,6 @@ type ResultState = { index?: number; routes: StateRoute[] };
 function pathOnly(path: string): string {
   const bare = path.replace(/[?#].*$/, '');
   return bare.startsWith('/') ? bare : `/${bare}`;
-}
-
-/** The parameters a screen of the drawer receives from the drawer itself. */
-export function drawerEntryParams(screen: string, userData: DrawerUserData) {
-  return screen === 'dashboard' ? { userData } : { userData, isDrawable: true };
 }
 
 /** The drawer's own route, with the session's display fields, showing `screen`. */
@@ -199,8 +192,9 @@ export function resolveAppLink(url: string, signedIn: boolean): LinkTarget | nul
 
 /**
  * Opens a link in the app's scheme that arrived while the app runs: the stored session is read
- * first, so a link to a signed-in screen opens "login" when nobody is signed in. A link that
- * matches none of the patterns opens nothing.
+ * first, so a link to a signed-in screen opens "login" when nobody is signed in (going back to
+ * the login screen when the stack holds one, rather than opening a second). A link that matches
+ * none of the patterns opens nothing.
  */
 export async function openAppLink(url: string): Promise<void> {
   const user = await refreshSignedInUser();
@@ -211,6 +205,12 @@ export async function openAppLink(url: string): Promise<void> {
   }
   if (!navigationRef.isReady()) {
     log('The navigation is not ready for the link', url);
+    return;
+  }
+  const stack = navigationRef.getRootState()?.routes ?? [];
+  if (target.name === 'login' && stack.some((route) => route.name === 'login')) {
+    // Signed out on a screen before sign-in: back to the login screen already there.
+    navigationRef.dispatch(StackActions.popTo('login'));
     return;
   }
   navigationRef.dispatch(CommonActions.navigate(target.name, target.params));

@@ -2,7 +2,9 @@
 // its module has loaded) mounts after its navigator announced that it gained focus. Screens add
 // their focus listener when they mount and load their data from it, so the shell hands such a
 // screen a navigation whose focus listeners also hear that earlier focus, once, right after
-// the mount, while the screen is still focused.
+// the mount, while the screen is still focused. Where the navigator announces the focus only
+// after the screen has mounted (its own focus event reaches the new listener first), nothing
+// is replayed: the screen hears its first focus once either way.
 
 type Listener = (event?: unknown) => void;
 type FocusNavigation = {
@@ -33,14 +35,19 @@ export function focusReplaying<N>(navigation: N): N {
       [REPLAYING]: { value: true },
       addListener: {
         value(type: string, listener: Listener) {
-          const remove = nav.addListener(type, listener);
-          if (type !== 'focus' || !nav.isFocused()) return remove;
-          let active = true;
+          if (type !== 'focus' || !nav.isFocused()) return nav.addListener(type, listener);
+          // Replayed unless the navigator's own focus event comes first.
+          let pending = true;
+          const remove = nav.addListener(type, (event?: unknown) => {
+            pending = false;
+            listener(event);
+          });
           setTimeout(() => {
-            if (active && nav.isFocused()) listener({ type: 'focus' });
+            if (pending && nav.isFocused()) listener({ type: 'focus' });
+            pending = false;
           }, 0);
           return () => {
-            active = false;
+            pending = false;
             remove();
           };
         },

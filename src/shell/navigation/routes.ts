@@ -7,11 +7,11 @@
 // loaded on demand, the first time it is shown.
 import type React from 'react';
 
-import { LoginContainer } from '../../auth/login/LoginContainer';
 import { SplashContainer } from '../../auth/splash/SplashContainer';
 import { ScreenName, type ScreenNameCode } from '../../resources/Constants';
 import type * as Registry from '../ScreenRegistry';
 import { DRAWER_SCREENS } from '../drawer/drawerTable';
+import { LoginRoute } from './LoginRoute';
 import { onDemand } from './onDemand';
 import { screenModules } from './screenModules';
 import { signedInOnly } from './SignedInOnly';
@@ -70,7 +70,7 @@ const DRAWER_PATHS = Object.fromEntries(DRAWER_SCREENS.map(({ name }) => [name, 
 
 export const ROUTES: readonly RouteSpec[] = [
   { name: 'splash', component: SplashContainer, path: '', signedIn: false, addressable: true },
-  { name: 'login', component: LoginContainer, path: 'login', signedIn: false, addressable: true },
+  { name: 'login', component: LoginRoute, path: 'login', signedIn: false, addressable: true },
   {
     name: 'dashboard',
     component: registered('DashboardContainer'),

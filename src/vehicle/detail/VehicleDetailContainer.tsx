@@ -14,7 +14,7 @@ import {
   onSocketError,
 } from '../../auction/liveEvents';
 import { isEndTimeUpdatePast } from '../../auction/vehicleList/vehicleListRules';
-import { applyYourWinsRaise } from '../../bidding/yourWinsRaise';
+import { applyYourWinsRaiseToDetail } from '../../bidding/yourWinsRaise';
 import { sendYourWinsBid, type YourWinsBidOutcome } from '../../bidding/yourWinsBid';
 import { GA_TYPE_EVENT } from '../../core/analytics/AnalyticsNames';
 import { sendEvent } from '../../core/analytics/AnalyticsTracker';
@@ -387,7 +387,7 @@ export class VehicleDetailContainer extends React.Component<
     switch (outcome.kind) {
       case 'accepted': {
         if (!this.record) return;
-        const raised = applyYourWinsRaise(this.record, outcome);
+        const raised = applyYourWinsRaiseToDetail(this.record, outcome);
         if (outcome.buyingLimit !== null) raised.remainBuyingLimit = outcome.buyingLimit;
         this.showRecord(raised);
         break;

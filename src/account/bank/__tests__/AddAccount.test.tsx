@@ -110,6 +110,18 @@ describe('add account', () => {
     expect(http.requests).toHaveLength(1);
     const [sent] = http.requests;
     expect(sent.url).toMatch(/\/api\/addAccountDetail$/);
+    // The device reports its addresses, but this form sends them empty.
+    const envelope = Object.fromEntries(sent.fields.slice(0, 8));
+    expect(envelope.mac_address).toBe('');
+    expect(Object.entries(JSON.parse(envelope.device_info) as object)).toEqual([
+      ['Device_Manufacturer', 'Google'],
+      ['System_Name', 'Android'],
+      ['Device_Model', 'Pixel 7'],
+      ['Device_Version', '13'],
+      ['App_Version_Name', '2.2.25'],
+      ['IP_ADDRESS', ''],
+      ['MAC_ADDRESS', ''],
+    ]);
     expect(sent.fields.slice(8)).toEqual([
       ['account_holder_name', 'Arjun Motors'],
       ['account_number', '123456789012'],

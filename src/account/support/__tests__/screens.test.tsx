@@ -2,7 +2,7 @@
 // Help, about and feedback against the local backend.
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { appAnalytics, linking, storage, toast } from '../../../platform/testing';
+import { appAnalytics, device, linking, storage, toast } from '../../../platform/testing';
 import { AboutAppScreen } from '../AboutAppScreen';
 import { FeedBackScreen } from '../FeedBackScreen';
 import { HelpScreen } from '../HelpScreen';
@@ -36,6 +36,19 @@ describe('help', () => {
     fireEvent.press(screen.getByTestId('help-email-3'));
     await settle();
     expect(linking.opened).toContain('mailto:insurance.desk@example.com');
+  });
+
+  it('on iOS a phone row opens "telprompt:" with the number', async () => {
+    device.set({ os: 'ios' });
+    try {
+      render(<HelpScreen navigation={navigation()} route={{ params: { params: 'login' } }} />);
+      await settle();
+      fireEvent.press(screen.getByTestId('help-phone-1'));
+      await settle();
+      expect(linking.opened).toContain('telprompt:+911800000001');
+    } finally {
+      device.reset();
+    }
   });
 
   it('leads to the about screen and to the FAQ page', async () => {

@@ -71,7 +71,7 @@ it('makes both lists at mount and focuses the Live tab by default', async () => 
   expect(tabSelected('Live')).toBe(true);
   const live = mounted.find((entry) => entry.isLiveAuction === 'true');
   const upcoming = mounted.find((entry) => entry.isLiveAuction === 'false');
-  expect(live?.focused).toBeGreaterThan(0);
+  expect(live?.focused).toBe(1);
   expect(upcoming?.focused).toBe(0);
 });
 

@@ -4,9 +4,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { SocketClass } from '../../../core/socket/SocketClass';
+import { INVALID_USER_BUS_KEY, SocketClass } from '../../../core/socket/SocketClass';
 import * as TimeUtils from '../../../core/TimeUtils';
+import { DealerListContainer, type DealerListNavigation } from '../../../lists/DealerListContainer';
+import { WATCH_LIST, YOUR_BIDS, YOUR_WINS } from '../../../lists/dealerLists';
 import { formatDateTime } from '../../../platform/dates';
+import { eventBus } from '../../../platform/eventBus';
 import { appAnalytics, http, resetPlatform, storage, toast } from '../../../platform/testing';
 import type { MultipartRequest } from '../../../platform/types';
 import { setBusinessTypeObject } from '../../../resources/Constants';
@@ -317,6 +320,28 @@ describe('live updates', () => {
     expect(socket.reconnectManually).toHaveBeenCalled();
     await push('connect', undefined);
     expect(screen.queryByTestId('socket-error-message')).toBeNull();
+  });
+});
+
+describe('invalid-user report', () => {
+  it('logs out once, with the three dealer lists mounted beside the vehicle list', async () => {
+    serveAuction(3);
+    const nav = await mount();
+    for (const kind of [WATCH_LIST, YOUR_BIDS, YOUR_WINS]) {
+      const listNav = navigation();
+      render(
+        <DealerListContainer kind={kind} navigation={listNav as unknown as DealerListNavigation} />,
+      );
+      listNav.focus();
+    }
+    await settle();
+    appAnalytics.screenViews.length = 0;
+    act(() => eventBus.emit(INVALID_USER_BUS_KEY, 'Your account is blocked'));
+    act(() => eventBus.emit(INVALID_USER_BUS_KEY, 'Your account is blocked'));
+    await settle();
+    expect(http.requests.filter((req) => req.url.endsWith('/api/logout'))).toHaveLength(1);
+    expect(appAnalytics.screenViews.map((view) => view.screen_name)).toEqual(['Logout']);
+    expect(nav.reset).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -105,8 +105,13 @@ describe('end-time updates', () => {
     ['2025-01-15 15:00:00', '2025-01-15 15:00:00', true],
     ['2025-01-15 14:59:59', '2025-01-15 15:00:00', true],
     ['2025-01-15 15:00:01', '2025-01-15 15:00:00', false],
-  ])('an update ending %s sent at %s is past: %p', (end_date, current_time, past) => {
-    expect(isEndTimeUpdatePast({ end_date, current_time })).toBe(past);
+    ['N/A', '2025-01-15 15:00:00', true],
+    ['2025-01-15 15:00:01', '', true],
+    [undefined, '2025-01-15 15:00:00', true],
+    ['2025-01-15 15:00:01', undefined, true],
+    [1736953201000, '2025-01-15 15:00:00', true],
+  ])('an update ending %p sent at %p is dropped: %p', (end_date, current_time, past) => {
+    expect(isEndTimeUpdatePast({ end_date, current_time } as never)).toBe(past);
   });
 });
 

@@ -809,6 +809,19 @@ describe('raise on a pending win', () => {
     expect(card().remainBuyingLimit).toBe('500000');
   });
 
+  it.each<[string, Partial<VehicleDetailItem>]>([
+    ['without a winning amount', { winningAmount: undefined }],
+    ['without any bid of its own', { winningAmount: undefined, bidAmount: undefined }],
+    ['with the amounts at 0', { winningAmount: 0, bidAmount: '' }],
+  ])('a win %s takes the raise as its bid and highest bid', async (_name, over) => {
+    const win = record({ ...over, winnerAmount: 100000, incrementAmount: 5000 });
+    await mount({ comingFrom: ScreenName.SCREEN_YOUR_WINS }, () => detailReply(win));
+    serve({ '/api/myWinsBid': () => json({ code: 200, data: { bidAmount: 130000 } }) });
+    act(() => card().applyWinsBid(card().data, '1,30,000'));
+    await settle();
+    expect(card().data).toMatchObject({ bidAmount: 130000, winningAmount: 130000 });
+  });
+
   it('without an item sends nothing', async () => {
     await mount({ comingFrom: ScreenName.SCREEN_YOUR_WINS });
     act(() => card().applyWinsBid(null, 130000));
