@@ -209,18 +209,23 @@ async function loginPhase(root) {
   }
 }
 
+/** Requests of the server's admin surface: JSON in, JSON (or nothing) out. */
+function adminOf(server) {
+  return async (method, pathname, body) => {
+    const response = await fetch(server.url + pathname, {
+      method,
+      headers: { 'x-admin-key': ADMIN_KEY, 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return response.json().catch(() => undefined);
+  };
+}
+
 async function socketPhase(root) {
   const server = await startServer(root, { admin: true });
   const sockets = [];
   try {
-    const admin = async (method, pathname, body) => {
-      const response = await fetch(server.url + pathname, {
-        method,
-        headers: { 'x-admin-key': ADMIN_KEY, 'content-type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      return response.json();
-    };
+    const admin = adminOf(server);
     const session = await admin('POST', '/__admin/sessions', { userId: 'dealer1' });
     const deadline = Date.now() + PHASE_LIMIT_MS / 2;
     const until = (condition) =>
@@ -324,14 +329,7 @@ async function reconnectPhase(root) {
   const server = await startServer(root, { admin: true });
   const apps = [];
   try {
-    const admin = async (method, pathname, body) => {
-      const response = await fetch(server.url + pathname, {
-        method,
-        headers: { 'x-admin-key': ADMIN_KEY, 'content-type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      return response.json().catch(() => undefined);
-    };
+    const admin = adminOf(server);
     const session = await admin('POST', '/__admin/sessions', { userId: 'dealer1' });
     for (let i = 0; i < appCount; i += 1) {
       apps.push(openApp(server.url, session.access_token, policy, reconnection));
