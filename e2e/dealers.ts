@@ -25,9 +25,13 @@ export async function openDealerWindow(app: AppRun): Promise<DealerWindow> {
   return { context, page, errors, close: () => context.close() };
 }
 
-/** A fresh session of the dealer in the page's storage (opening the app's origin first). */
+/**
+ * A fresh session of the dealer in the page's storage (opening the app's origin first). The last
+ * screen goes first: once the backend has refused its session, it ends that session in the same
+ * storage.
+ */
 export async function storeSessionIn(app: AppRun, page: Page, userId: string): Promise<void> {
-  if (!page.url().startsWith(app.backend.url)) await page.goto(app.backend.url + '/login');
+  await page.goto(app.backend.url + '/login');
   await page.evaluate('localStorage.clear()');
   await writeSessionToPage(page, createStoredSession(app.backend, userId));
 }

@@ -110,8 +110,13 @@ export async function clearStoredSession(app: AppRun): Promise<void> {
   await app.page.evaluate('localStorage.clear()');
 }
 
-/** A fresh session of the dealer in the page's storage, in place of anything stored before. */
+/**
+ * A fresh session of the dealer in the page's storage, in place of anything stored before. The
+ * last screen goes first: once the backend has refused its session, it ends that session in the
+ * same storage.
+ */
 export async function storeSession(app: AppRun, userId = 'dealer1'): Promise<void> {
+  await app.page.goto('about:blank');
   await clearStoredSession(app);
   await writeSessionToPage(app.page, createStoredSession(app.backend, userId));
 }

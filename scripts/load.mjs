@@ -4,9 +4,17 @@
 //            percentile time of an unrelated request (/api/versionUpdate) meanwhile
 //   sockets  500 sockets connected, dropped by the server, and the time until all are back
 //   memory   the backend's heap and resident memory before and after 100,000 requests
+//   reconnect  500 open apps whose sessions the backend refuses at once (a restart with fresh
+//            state), and the handshakes per second that follow, the apps reconnecting as the
+//            app's socket client does (its own reconnection module and options)
 // Options: --root <dir> (the project whose backend/ is measured; this one by default),
-// --phase logins|sockets|memory (all by default).
+// --phase logins|sockets|memory|reconnect (all by default), --apps <n> (the reconnect phase's
+// open apps, 500 by default), --policy app|immediate (the reconnect phase: the app's own
+// reconnection, by default when the root has it; or each screen reconnecting at once on every
+// "disconnect", as the app once did).
+import { existsSync } from 'node:fs';
 import { fork } from 'node:child_process';
+import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
@@ -30,6 +38,13 @@ const LOGIN_SECONDS = 6;
 const SOCKETS = 500;
 const MEMORY_REQUESTS = 100_000;
 const MEMORY_CONCURRENCY = 50;
+/** Open apps in the reconnect phase, each with two screens that ask again on "disconnect". */
+const APPS = 500;
+const SCREENS_PER_APP = 2;
+/** How long the handshakes after the refusal are counted. */
+const RECONNECT_WATCH_MS = 15_000;
+/** The app's reconnection module, as a path in the measured project. */
+const RECONNECTION_MODULE = path.join('src', 'core', 'socket', 'reconnection.ts');
 /** No phase runs longer than this, whatever it has reached. */
 const PHASE_LIMIT_MS = 120_000;
 
@@ -41,6 +56,15 @@ function option(name, fallback) {
 // ---- the backend side (a child process) ----
 
 async function serve(root) {
+  // Every WebSocket handshake reaches the HTTP server as an upgrade request: counted here, from
+  // the last "mark" on.
+  let handshakes = [];
+  let markedAt = performance.now();
+  const emit = http.Server.prototype.emit;
+  http.Server.prototype.emit = function (event, ...args) {
+    if (event === 'upgrade') handshakes.push(performance.now() - markedAt);
+    return emit.call(this, event, ...args);
+  };
   const { startBackend } = await import(pathToFileURL(path.join(root, 'backend', 'server.ts')));
   const backend = await startBackend({
     port: 0,
@@ -55,6 +79,12 @@ async function serve(root) {
       globalThis.gc?.();
       const { heapUsed, rss } = process.memoryUsage();
       process.send({ memory: { heapUsed, rss } });
+    } else if (message === 'mark') {
+      handshakes = [];
+      markedAt = performance.now();
+      process.send({ marked: true });
+    } else if (message === 'handshakes') {
+      process.send({ handshakes });
     } else if (message === 'stop') {
       await backend.close();
       process.exit(0);
@@ -86,6 +116,10 @@ function startServer(root, { admin = false } = {}) {
   return ask(undefined, 'url').then((url) => ({
     url,
     memory: () => ask('memory', 'memory'),
+    /** Starts counting handshakes afresh. */
+    mark: () => ask('mark', 'marked'),
+    /** The handshakes since the mark, each as milliseconds after it. */
+    handshakes: () => ask('handshakes', 'handshakes'),
     stop: () =>
       new Promise((resolve) => {
         const timer = setTimeout(() => child.kill('SIGKILL'), 10_000);
@@ -175,18 +209,23 @@ async function loginPhase(root) {
   }
 }
 
+/** Requests of the server's admin surface: JSON in, JSON (or nothing) out. */
+function adminOf(server) {
+  return async (method, pathname, body) => {
+    const response = await fetch(server.url + pathname, {
+      method,
+      headers: { 'x-admin-key': ADMIN_KEY, 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return response.json().catch(() => undefined);
+  };
+}
+
 async function socketPhase(root) {
   const server = await startServer(root, { admin: true });
   const sockets = [];
   try {
-    const admin = async (method, pathname, body) => {
-      const response = await fetch(server.url + pathname, {
-        method,
-        headers: { 'x-admin-key': ADMIN_KEY, 'content-type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      return response.json();
-    };
+    const admin = adminOf(server);
     const session = await admin('POST', '/__admin/sessions', { userId: 'dealer1' });
     const deadline = Date.now() + PHASE_LIMIT_MS / 2;
     const until = (condition) =>
@@ -227,6 +266,106 @@ async function socketPhase(root) {
     };
   } finally {
     for (const socket of sockets) socket.disconnect();
+    await server.stop();
+  }
+}
+
+/**
+ * One open app: its connection with the app's reconnection settings, and two screens that ask for
+ * the connection on every "disconnect". Under the policy "app" the app's own `Reconnection` owns
+ * every reconnect and a refused session stops it; under "immediate" each screen disconnects and
+ * connects again at once, as the app once did.
+ */
+function openApp(url, token, policy, reconnection) {
+  const options = policy === 'app' ? reconnection.reconnectionOptions() : { reconnection: true };
+  const socket = io(url, {
+    ...options,
+    transports: ['websocket'],
+    forceNew: true,
+    auth: { token },
+  });
+  const app = { socket, refused: false, closing: false };
+  if (policy === 'app') {
+    const owner = new reconnection.Reconnection(socket, {
+      mayConnect: () => !app.refused && !app.closing,
+      open: () => socket.connect(),
+    });
+    socket.on('connect', () => owner.connected());
+    socket.on('invalid_user', () => {
+      app.refused = true;
+      owner.refused();
+    });
+    socket.on('disconnect', (reason) => {
+      if (app.refused || app.closing) return;
+      owner.closed(reason);
+      for (let i = 0; i < SCREENS_PER_APP; i += 1) owner.request();
+    });
+  } else {
+    socket.on('invalid_user', () => (app.refused = true));
+    socket.on('disconnect', () => {
+      for (let i = 0; i < SCREENS_PER_APP && !app.closing; i += 1) {
+        if (socket.connected) continue;
+        socket.disconnect();
+        socket.connect();
+      }
+    });
+  }
+  return app;
+}
+
+async function reconnectPhase(root) {
+  const appCount = Number(option('apps', String(APPS)));
+  const hasModule = existsSync(path.join(root, RECONNECTION_MODULE));
+  const policy = option('policy', hasModule ? 'app' : 'immediate');
+  let reconnection;
+  if (policy === 'app') {
+    if (!hasModule) throw new Error(`No ${RECONNECTION_MODULE} in ${root}`);
+    const { tsImport } = await import('tsx/esm/api');
+    reconnection = await tsImport(
+      pathToFileURL(path.join(root, RECONNECTION_MODULE)).href,
+      import.meta.url,
+    );
+  }
+  const server = await startServer(root, { admin: true });
+  const apps = [];
+  try {
+    const admin = adminOf(server);
+    const session = await admin('POST', '/__admin/sessions', { userId: 'dealer1' });
+    for (let i = 0; i < appCount; i += 1) {
+      apps.push(openApp(server.url, session.access_token, policy, reconnection));
+    }
+    const deadline = Date.now() + PHASE_LIMIT_MS / 2;
+    while (apps.some((app) => !app.socket.connected) && Date.now() < deadline) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    const allConnected = apps.every((app) => app.socket.connected);
+
+    await server.mark();
+    // Fresh state: every session ends and the server closes their sockets, all at once.
+    await admin('POST', '/__admin/reset');
+    await new Promise((resolve) => setTimeout(resolve, RECONNECT_WATCH_MS));
+    const times = await server.handshakes();
+    const perSecond = Array.from({ length: Math.ceil(RECONNECT_WATCH_MS / 1000) }, () => 0);
+    for (const at of times) {
+      const second = Math.floor(at / 1000);
+      if (second < perSecond.length) perSecond[second] += 1;
+    }
+    return {
+      policy,
+      apps: appCount,
+      allConnected,
+      watchedMs: RECONNECT_WATCH_MS,
+      handshakes: times.length,
+      peakPerSecond: Math.max(...perSecond),
+      lastSecond: perSecond[perSecond.length - 1],
+      perSecond,
+      refusedApps: apps.filter((app) => app.refused).length,
+    };
+  } finally {
+    for (const app of apps) {
+      app.closing = true;
+      app.socket.disconnect();
+    }
     await server.stop();
   }
 }
@@ -295,6 +434,14 @@ async function main() {
     console.log(
       `memory: ${r.requests} requests (${r.requestsPerSecond}/s); heap ${mb(r.before.heapUsed)} ` +
         `-> ${mb(r.after.heapUsed)}, resident ${mb(r.before.rss)} -> ${mb(r.after.rss)}`,
+    );
+  }
+  if (phase === 'all' || phase === 'reconnect') {
+    const r = (results.reconnect = await reconnectPhase(root));
+    console.log(
+      `reconnect (${r.policy}): ${r.apps} apps refused at once; ${r.handshakes} handshakes in ` +
+        `${r.watchedMs / 1000} s, at most ${r.peakPerSecond}/s, ${r.lastSecond} in the last second; ` +
+        `${r.refusedApps} apps told their session was refused`,
     );
   }
   console.log(JSON.stringify(results));

@@ -1,17 +1,21 @@
 // The app's one realtime connection to the backend (Socket.IO over WebSocket only).
 //
 // One set of socket handlers per instance: every event of `SocketEventName` goes to every
-// registered listener, in registration order. A connection that is lost comes back by itself
-// and then announces the dealer again and rejoins the auction groups of the screens still
-// registered; a connection that the app closes itself stays closed until it is asked to connect.
+// registered listener, in registration order. A connection that is lost comes back (through
+// `Reconnection`, the one owner of every reconnect) and then announces the dealer again and
+// rejoins the auction groups of the screens still registered; a connection that the app pauses
+// stays closed until it is asked to connect; a session that the server refuses ends, once.
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 
+import { appState } from '../../platform/appState';
 import { device } from '../../platform/device';
 import { eventBus } from '../../platform/eventBus';
 import { alert } from '../../platform/ui';
 import { AuctionStore } from '../AuctionStore';
 import { APIConstants, getBaseUrl } from '../config/APIConstants';
+import { endSessionOnce } from '../sessionEndOnce';
 import { log } from '../utility/log';
+import { Reconnection, reconnectionOptions } from './reconnection';
 import {
   BID_ADDED,
   buildBidRequest,
@@ -22,6 +26,8 @@ import {
 } from './SocketEventName';
 import { setSocketRemoval } from './socketRemoval';
 
+export { RECONNECTION } from './reconnection';
+
 export type ConnectionState = 'none' | 'connecting' | 'connected' | 'disconnected';
 
 /**
@@ -30,27 +36,37 @@ export type ConnectionState = 'none' | 'connecting' | 'connected' | 'disconnecte
  * - `phase`: "opening" (asked to connect, or Socket.IO retrying; waits for the device's user
  *   agent first when that is not known yet), "connected", "lost" (down, not by the app's wish:
  *   it comes back by itself), "paused" (closed by the app leaving the foreground; stays closed
- *   until asked), "removed" (closed for good; final).
+ *   until asked), "refused" (the server refused the session: nothing connects it again),
+ *   "removed" (closed for good; final).
  * - `agentKnown`: the device's user agent is in the handshake headers; before that nothing
  *   connects.
  * - `connectedBefore`: a connection has been up, so the next one is a reconnection.
  */
 export type SocketStatus = {
-  readonly phase: 'opening' | 'connected' | 'lost' | 'paused' | 'removed';
+  readonly phase: 'opening' | 'connected' | 'lost' | 'paused' | 'refused' | 'removed';
   readonly agentKnown: boolean;
   readonly connectedBefore: boolean;
 };
 
 /** What moves the status on: the app's requests and the connection's own events. */
 export type SocketStatusEvent =
-  'connectAsked' | 'retrying' | 'agentKnown' | 'connected' | 'lost' | 'pausedByApp' | 'removed';
+  | 'connectAsked'
+  | 'retrying'
+  | 'agentKnown'
+  | 'connected'
+  | 'lost'
+  | 'pausedByApp'
+  | 'refused'
+  | 'removed';
 
 /**
- * The transitions. A removed connection stays removed. A paused one ignores the connection's
- * own losses and retries (it was closed on purpose); only a request to connect opens it again.
+ * The transitions. A removed connection stays removed; a refused one only goes on to removed. A
+ * paused one ignores the connection's own losses and retries (it was closed on purpose); only a
+ * request to connect opens it again.
  */
 export function nextStatus(status: SocketStatus, event: SocketStatusEvent): SocketStatus {
   if (status.phase === 'removed') return status;
+  if (status.phase === 'refused') return event === 'removed' ? { ...status, phase: event } : status;
   switch (event) {
     case 'connectAsked':
       return { ...status, phase: 'opening' };
@@ -64,6 +80,8 @@ export function nextStatus(status: SocketStatus, event: SocketStatusEvent): Sock
       return status.phase === 'paused' ? status : { ...status, phase: 'lost' };
     case 'pausedByApp':
       return { ...status, phase: 'paused' };
+    case 'refused':
+      return { ...status, phase: 'refused' };
     case 'removed':
       return { ...status, phase: 'removed' };
   }
@@ -78,6 +96,7 @@ export function publishedState(status: SocketStatus): ConnectionState {
       return 'connected';
     case 'lost':
     case 'paused':
+    case 'refused':
       return 'disconnected';
     case 'removed':
       return 'none';
@@ -100,18 +119,6 @@ export const INVALID_USER_BUTTON = 'OKAY';
 export const INVALID_USER_BUS_KEY = 'invalid_user';
 
 const EVENT_NAMES: readonly SocketEventWireName[] = Object.values(SocketEventName);
-
-/**
- * Socket.IO's reconnection back-off, read when an instance is made: the first retry comes after
- * `delayMs` give or take `randomizationFactor` of it, each further one after twice the last, up
- * to `maxDelayMs`. A connection that the server closed comes back after `delayMs`.
- */
-export const RECONNECTION = { delayMs: 1000, maxDelayMs: 5000, randomizationFactor: 0.5 };
-
-/** The server closed the socket: Socket.IO does not come back by itself after this one. */
-const SERVER_DISCONNECT = 'io server disconnect';
-/** Socket.IO's reason when this side closed the connection. */
-const CLIENT_DISCONNECT = 'io client disconnect';
 
 // The device's user agent goes into the handshake headers. It is read once, early, so that the
 // instance can connect at once; the first instance made before it is known waits for it.
@@ -149,7 +156,10 @@ export class SocketClass {
 
   /** The connection; screens may remove the handlers of one event name or disconnect it. */
   readonly socket: Socket;
-  /** Set once an "invalid_user" event has been handled; the alert shows at most once. */
+  /**
+   * Set once an "invalid_user" event has been handled (the server refused the session); the alert
+   * shows at most once.
+   */
   stop = false;
 
   private status: SocketStatus = {
@@ -165,18 +175,12 @@ export class SocketClass {
   private readonly dispatchers = new Map<string, (payload?: unknown) => void>(
     EVENT_NAMES.map((name) => [name, (payload?: unknown) => this.dispatch(payload, name)]),
   );
-  private serverDropTimer: ReturnType<typeof setTimeout> | undefined;
-  /** Server closes since the server refused this instance's dealer. */
-  private refusedDrops = 0;
+  private readonly reconnection: Reconnection;
 
   private constructor() {
     const headers = handshakeHeaders(userAgent ?? '');
     const options: Partial<ManagerOptions & SocketOptions> = {
-      reconnection: true,
-      reconnectionAttempts: Infinity,
-      reconnectionDelay: RECONNECTION.delayMs,
-      reconnectionDelayMax: RECONNECTION.maxDelayMs,
-      randomizationFactor: RECONNECTION.randomizationFactor,
+      ...reconnectionOptions(),
       forceNew: true,
       autoConnect: this.status.agentKnown,
       auth: { token: APIConstants.access_token },
@@ -184,6 +188,10 @@ export class SocketClass {
       extraHeaders: headers,
     };
     this.socket = io(getBaseUrl(), options);
+    this.reconnection = new Reconnection(this.socket, {
+      mayConnect: () => this.mayConnect(),
+      open: () => this.connect(),
+    });
     this.attachHandlers();
     if (!this.status.agentKnown) {
       void userAgentRead.then((agent) => {
@@ -220,7 +228,7 @@ export class SocketClass {
     if (!instance) return;
     SocketClass.Instance = null;
     instance.registrations = [];
-    instance.clearServerDropTimer();
+    instance.reconnection.cancel();
     // Handlers first: nothing of the removed instance may open the connection again.
     instance.socket.removeAllListeners();
     instance.socket.io.off('reconnect_attempt', instance.onReconnectAttempt);
@@ -247,9 +255,9 @@ export class SocketClass {
    * group. From then on the listener receives every event with (payload, wire name); events
    * before that do not reach it. Registering the same listener again adds nothing; with another
    * auction id it moves the registration to that auction and joins its group. A connection that
-   * the app closed itself is opened again, so that the registering screen receives events while
-   * it is shown, and the instance's handlers of event names that a screen removed from `socket`
-   * are put back (once). Gives the function that removes the registration.
+   * a screen closed is opened again (as `Reconnection` decides), so that the registering screen
+   * receives events while it is shown, and the instance's handlers of event names that a screen
+   * removed from `socket` are put back (once). Gives the function that removes the registration.
    */
   registerListener(listener: SocketListener, auctionId?: string | number): () => void {
     if (this.isRemoved()) return () => undefined;
@@ -284,13 +292,22 @@ export class SocketClass {
   }
 
   /**
-   * Connects again when the connection is not up and the in-memory access token is not empty
-   * (the app coming back to the foreground); does nothing otherwise.
+   * Asks for the connection when it is not up and the in-memory access token is not empty (a
+   * screen that saw "disconnect", the app coming back to the foreground); does nothing otherwise.
+   * It never opens a connection by itself: the request goes to `Reconnection`, and joins the wait
+   * or the handshake under way. A connection that the app paused stays closed while the app is
+   * not in the foreground, and opens at once on the return; after a refused session nothing
+   * connects again.
    */
   reconnectManually(): void {
     if (this.isRemoved() || this.socket.connected || APIConstants.access_token === '') return;
-    this.socket.disconnect();
-    this.connect();
+    if (this.status.phase === 'paused') {
+      if (appState.current() !== 'active') return;
+      this.move('connectAsked');
+      this.reconnection.request({ soon: true });
+      return;
+    }
+    this.reconnection.request();
   }
 
   /**
@@ -300,13 +317,14 @@ export class SocketClass {
   disconnectManually(): void {
     if (this.isRemoved()) return;
     this.move('pausedByApp');
-    this.clearServerDropTimer();
+    this.reconnection.cancel();
     this.socket.disconnect();
   }
 
   /**
    * A screen's own disconnect when it closes (as the lists do, also directly on `socket`): the
-   * connection is opened again at once, so that the screens still shown keep receiving events.
+   * connection is opened again (at once, unless such closes keep coming), so that the screens
+   * still shown keep receiving events.
    */
   disconnect(): void {
     if (this.isRemoved()) return;
@@ -373,6 +391,7 @@ export class SocketClass {
   private onConnect(): void {
     const isReconnection = this.status.connectedBefore;
     this.move('connected');
+    this.reconnection.connected();
     // A new connection has no rooms on the server: announce the dealer and rejoin the groups.
     if (!isReconnection || this.announcedParentId === undefined) return;
     this.socket.emit(SocketEventName.EMIT_USER_AUCTION_NOTIFICATION, this.announcedParentId);
@@ -387,41 +406,19 @@ export class SocketClass {
 
   private onDisconnect(reason: string): void {
     this.move('lost');
-    // Closed by the app (paused) or for good: nothing opens it again from here.
-    if (this.status.phase !== 'lost') return;
-    if (reason === CLIENT_DISCONNECT) {
-      // A screen closed the connection: reopen it while a session is held.
-      if (APIConstants.access_token !== '') this.connect();
-      return;
-    }
-    if (reason !== SERVER_DISCONNECT) return;
-    // Lost connections come back through Socket.IO's own reconnection, except this one. The
-    // server also closes the connections of a session that it ended (logout): waiting Socket.IO's
-    // usual delay lets that session's end remove the connection before it would come back.
-    this.clearServerDropTimer();
-    this.serverDropTimer = setTimeout(() => {
-      this.serverDropTimer = undefined;
-      if (!this.isRemoved() && !this.socket.active) this.connect();
-    }, this.serverDropDelay());
+    // Closed by the app (paused), refused or for good: nothing opens it again from here. A
+    // server close (also of a session that the server ended) comes back after the wait, so that
+    // the session's own end can remove the connection first.
+    if (this.status.phase === 'lost') this.reconnection.closed(reason);
   }
 
-  private serverDropDelay(): number {
-    if (!this.stop) return this.socket.io.reconnectionDelay();
-    this.refusedDrops += 1;
-    const base = Math.min(
-      RECONNECTION.maxDelayMs,
-      RECONNECTION.delayMs * 2 ** Math.min(this.refusedDrops - 1, 16),
-    );
-    const jitter = base * RECONNECTION.randomizationFactor * (Math.random() * 2 - 1);
-    return Math.min(RECONNECTION.maxDelayMs, Math.max(0, Math.round(base + jitter)));
-  }
-
-  private clearServerDropTimer(): void {
-    if (this.serverDropTimer !== undefined) clearTimeout(this.serverDropTimer);
-    this.serverDropTimer = undefined;
-  }
-
+  /**
+   * The server refused the session: reconnection stops, the alert shows (once per instance) and
+   * the session ends, once however many screens are shown.
+   */
   private onInvalidUser(payload: unknown): void {
+    this.move('refused');
+    this.reconnection.refused();
     if (!this.stop) {
       const message = typeof payload === 'string' ? payload : String(payload ?? '');
       alert.show(
@@ -437,6 +434,7 @@ export class SocketClass {
       );
     }
     this.stop = true;
+    endSessionOnce();
   }
 
   private joinAuctionGroup(auctionId: string | number): void {
@@ -445,12 +443,25 @@ export class SocketClass {
 
   private openIfClosedByApp(): void {
     if (this.status.phase === 'paused') return;
-    if (!this.socket.active && APIConstants.access_token !== '') this.connect();
+    if (!this.socket.active && APIConstants.access_token !== '') {
+      this.reconnection.request({ soon: true });
+    }
+  }
+
+  /** A connection may open: a session is in memory and the app has not paused or ended it. */
+  private mayConnect(): boolean {
+    const { phase } = this.status;
+    return (
+      phase !== 'paused' &&
+      phase !== 'refused' &&
+      phase !== 'removed' &&
+      APIConstants.access_token !== ''
+    );
   }
 
   /** Asks for the connection; before the user agent is known, its arrival opens it. */
   private connect(): void {
-    this.clearServerDropTimer();
+    this.reconnection.cancel();
     this.move('connectAsked');
     if (this.status.agentKnown) this.socket.connect();
   }

@@ -10,36 +10,37 @@ import {
   jest,
 } from '@jest/globals';
 
-import {
-  openNetworkHandles,
-  startTestBackend,
-  waitFor,
-  type TestBackend,
-} from '../../../../backend/testing/helpers';
+import { openNetworkHandles, waitFor, type TestBackend } from '../../../../backend/testing/helpers';
 import {
   alert,
+  appState,
   device,
   eventBus,
+  network,
   overrideSettings,
   resetPlatform,
-  setPageOrigin,
   storage,
 } from '../../../platform/testing';
+import { sendRequestsTo, startRealBackend, stopRealBackend } from '../../../testing/realBackend';
 import { APIConstants } from '../../config/APIConstants';
+import { endSessionOnce } from '../../sessionEndOnce';
 import { RECONNECTION, SocketClass, type ConnectionState } from '../SocketClass';
+
+// The session end that a refused session leads to sends its logout over the browser transport.
+jest.mock('../../../platform/http', () => jest.requireActual('../../../platform/http.web'));
 
 let backend: TestBackend;
 const defaultReconnection = { ...RECONNECTION };
 
 beforeAll(async () => {
-  backend = await startTestBackend();
+  backend = await startRealBackend();
   // A short back-off, so that the checks that nothing comes back wait a short time.
   RECONNECTION.delayMs = 200;
   RECONNECTION.maxDelayMs = 1000;
 });
 beforeEach(() => {
+  sendRequestsTo(backend);
   overrideSettings({ PROD_HOST: undefined }); // the production address falls back to the origin
-  setPageOrigin(backend.url);
 });
 afterEach(() => {
   SocketClass.removeSocketConnection();
@@ -49,8 +50,7 @@ afterEach(() => {
 });
 afterAll(async () => {
   Object.assign(RECONNECTION, defaultReconnection);
-  await backend.close();
-  expect(await openNetworkHandles()).toEqual([]);
+  await stopRealBackend(backend);
 });
 
 /** Signs dealer1 in: the session in the store and its credentials in memory. */
@@ -93,6 +93,36 @@ async function attemptsWithinFirstRetry(instance: SocketClass): Promise<number> 
   manager.off('reconnect_attempt', count);
   return attempts;
 }
+
+/** Counts the handshakes of the instance's connection (each opens its transport) from now on. */
+function countHandshakes(instance: SocketClass): { readonly count: number; stop(): void } {
+  let count = 0;
+  const onOpen = () => (count += 1);
+  instance.socket.io.on('open', onOpen);
+  return {
+    get count() {
+      return count;
+    },
+    stop: () => instance.socket.io.off('open', onOpen),
+  };
+}
+
+/** A screen's listener that asks for the connection on every "disconnect", as the screens do. */
+function reconnectingScreen(instance: SocketClass) {
+  return {
+    callBackFunction: (_payload: unknown, event: string) => {
+      if (event === 'disconnect') instance.reconnectManually();
+    },
+  };
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The server's refusals of a session so far (it tells each refused socket once why). */
+const refusals = () =>
+  backend.admin
+    .listSocketMessages()
+    .filter((message) => message.direction === 'server' && message.event === 'invalid_user');
 
 /** A round trip: every event the instance sent before has reached the backend. */
 const sync = (instance: SocketClass) => instance.socket.emitWithAck('sync');
@@ -292,6 +322,54 @@ describe('reconnection', () => {
   );
 });
 
+describe('one owner of reconnection', () => {
+  it.each<['transport' | 'server']>([['transport'], ['server']])(
+    'after a %s drop, screens asking again and again join the one wait: one handshake',
+    async (mode) => {
+      await signIn();
+      const instance = await connectedInstance();
+      await register(
+        instance,
+        [1, 2, 3].map(() => [reconnectingScreen(instance)]),
+      );
+      const handshakes = countHandshakes(instance);
+      backend.admin.dropSockets('dealer1', mode);
+      await waitFor(() => !isConnected());
+      for (let i = 0; i < 20; i += 1) instance.reconnectManually();
+      await waitFor(isConnected, 5000);
+      for (let i = 0; i < 20; i += 1) instance.reconnectManually();
+      await pause(RECONNECTION.maxDelayMs);
+      handshakes.stop();
+      expect(handshakes.count).toBe(1);
+      expect(backend.admin.listSockets()).toHaveLength(1);
+    },
+  );
+
+  it('comes back after each server close only after twice the wait of the one before', async () => {
+    const jitter = RECONNECTION.randomizationFactor;
+    RECONNECTION.randomizationFactor = 0;
+    try {
+      await signIn();
+      const instance = await connectedInstance();
+      await register(instance, [[reconnectingScreen(instance)]]);
+      const waits: number[] = [];
+      for (let i = 0; i < 4; i += 1) {
+        const id = instance.socket.id;
+        const dropped = Date.now();
+        backend.admin.dropSockets('dealer1', 'server');
+        await waitFor(() => isConnected() && instance.socket.id !== id, 5000);
+        waits.push(Date.now() - dropped);
+      }
+      // 200, 400, 800 and then the longest, 1000 ms, with the delays of this file; a busy machine
+      // only adds to them.
+      const expected = [1, 2, 4, 5].map((f) => Math.min(f * 200, RECONNECTION.maxDelayMs));
+      waits.forEach((wait, i) => expect(wait).toBeGreaterThanOrEqual(expected[i] - 20));
+    } finally {
+      RECONNECTION.randomizationFactor = jitter;
+    }
+  });
+});
+
 describe('disconnecting and reconnecting on request', () => {
   it('stays closed after its own disconnect until asked, and then re-announces', async () => {
     await signIn();
@@ -337,6 +415,22 @@ describe('disconnecting and reconnecting on request', () => {
     expect(backend.admin.listSockets()).toEqual([]);
   });
 
+  it('stays closed in the background whatever the screens ask, and opens on the return', async () => {
+    await signIn();
+    const instance = await connectedInstance();
+    await register(instance, [[reconnectingScreen(instance)]]);
+    appState.set('background');
+    instance.disconnectManually();
+    instance.reconnectManually();
+    expect(await attemptsWithinFirstRetry(instance)).toBe(0);
+    expect(instance.socket.active).toBe(false);
+    expect(SocketClass.getConnectionState()).toBe('disconnected');
+
+    appState.set('active');
+    instance.reconnectManually();
+    await waitFor(isConnected);
+  });
+
   it("reopens after a screen's own disconnect, so the screens still shown keep receiving events", async () => {
     await signIn();
     const instance = await connectedInstance();
@@ -351,17 +445,31 @@ describe('disconnecting and reconnecting on request', () => {
   });
 });
 
-describe('invalid user', () => {
-  it('shows one alert per instance and passes the report on when OKAY is pressed', async () => {
+describe('a refused session', () => {
+  it('stops reconnecting and ends the session once, however many screens ask', async () => {
+    const session = await signIn();
+    const instance = await connectedInstance();
+    await register(
+      instance,
+      [1, 2, 3, 4].map(() => [reconnectingScreen(instance)]),
+    );
     const bus: unknown[] = [];
     eventBus.addListener('invalid_user', (value) => bus.push(value));
-    APIConstants.access_token = 'no-such-token';
-    let instance = SocketClass.getInstance();
-    const reports: unknown[] = [];
-    instance.socket.on('invalid_user', (payload: unknown) => reports.push(payload));
-    await waitFor(() => alert.shown.length === 1);
-    // The server closes a refused socket; the client comes back and is refused again.
-    await waitFor(() => reports.length >= 2);
+    const handshakes = countHandshakes(instance);
+
+    // A restart with fresh state: the session is gone and its socket closed by the server.
+    backend.admin.reset();
+    await waitFor(() => !SocketClass.hasInstance() && storage.snapshot().user_id === undefined);
+    expect(APIConstants.access_token).toBe('');
+    // Long enough for several retries, had any been left running.
+    await pause(3 * RECONNECTION.maxDelayMs);
+    handshakes.stop();
+    expect(handshakes.count).toBe(1);
+    expect(refusals()).toHaveLength(1);
+    expect(backend.admin.listRequests('/api/logout')).toEqual([
+      expect.objectContaining({ path: '/api/logout' }),
+    ]);
+    expect(instance.socket.active).toBe(false);
     expect(alert.shown).toEqual([
       {
         title: 'Alert',
@@ -374,29 +482,35 @@ describe('invalid user', () => {
     expect(bus).toEqual([]);
     alert.press(0);
     expect(bus).toEqual([alert.shown[0].message]);
-
-    SocketClass.removeSocketConnection();
-    instance = SocketClass.getInstance();
-    expect(instance.stop).toBe(false);
-    await waitFor(() => alert.shown.length === 2);
+    // The report passed on may end the session too: it is over already.
+    endSessionOnce();
+    await pause(100);
+    expect(backend.admin.listRequests('/api/logout')).toHaveLength(1);
+    expect(session.access_token).not.toBe('');
   });
 
-  it('comes back after each refusal only after twice the wait of the one before', async () => {
-    const jitter = RECONNECTION.randomizationFactor;
-    RECONNECTION.randomizationFactor = 0;
-    try {
-      APIConstants.access_token = 'no-such-token';
-      const instance = SocketClass.getInstance();
-      const connects: number[] = [];
-      instance.socket.on('connect', () => connects.push(Date.now()));
-      await waitFor(() => connects.length >= 4, 10_000);
-      const waits = connects.slice(1).map((at, i) => at - connects[i]);
-      // 200, 400 and 800 ms with the delays of this file; a busy machine only adds to them.
-      expect(waits[1]).toBeGreaterThanOrEqual(2 * RECONNECTION.delayMs - 20);
-      expect(waits[2]).toBeGreaterThanOrEqual(4 * RECONNECTION.delayMs - 20);
-    } finally {
-      RECONNECTION.randomizationFactor = jitter;
-    }
+  it('shows the alert again on the instance made after the session end', async () => {
+    APIConstants.access_token = 'no-such-token';
+    SocketClass.getInstance();
+    await waitFor(() => alert.shown.length === 1 && !SocketClass.hasInstance());
+    APIConstants.access_token = 'another-unknown-token';
+    const instance = SocketClass.getInstance();
+    expect(instance.stop).toBe(false);
+    await waitFor(() => alert.shown.length === 2 && !SocketClass.hasInstance());
+    expect(refusals()).toHaveLength(2);
+    await waitFor(() => backend.admin.listRequests('/api/logout').length === 2);
+  });
+
+  it('ends the session all the same when the logout cannot be sent', async () => {
+    await signIn();
+    const instance = await connectedInstance();
+    await register(instance, [[reconnectingScreen(instance)]]);
+    network.setConnected(false);
+    backend.admin.reset();
+    await waitFor(() => !SocketClass.hasInstance() && storage.snapshot().user_id === undefined);
+    expect(APIConstants.access_token).toBe('');
+    expect(backend.admin.listRequests('/api/logout')).toEqual([]);
+    expect(refusals()).toHaveLength(1);
   });
 });
 
