@@ -176,16 +176,17 @@ describe('forceLogout', () => {
     for (const id of ids) eventBus.removeListener(id);
   });
 
-  it('a logout that could not be sent lets the next report try again', async () => {
+  it('a report while offline ends the session here, and a second report sends nothing', async () => {
     await signIn();
     network.setConnected(false);
-    forceLogout(screen().props);
-    await requests.idle();
-    network.setConnected(true);
     const { props, reset } = screen();
     forceLogout(props);
     await waitFor(() => reset.mock.calls.length > 0);
-    expect(backend.admin.listRequests('/api/logout')).toHaveLength(1);
+    network.setConnected(true);
+    forceLogout(screen().props);
+    await requests.idle();
+    expect(backend.admin.listRequests('/api/logout')).toHaveLength(0);
+    expect(APIConstants.access_token).toBe('');
   });
 });
 

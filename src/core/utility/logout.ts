@@ -11,6 +11,7 @@ import { GA_TYPE_SCREEN, SCREEN_LOGOUT } from '../analytics/AnalyticsNames';
 import { sendEvent } from '../analytics/AnalyticsTracker';
 import { deleteUserAccount, logoutAppRequest } from '../api/ApiCalls';
 import { clearAllSessionData, type ScreenProps } from '../session';
+import { endSessionOnce } from '../sessionEndOnce';
 import { log } from './log';
 import { showToast } from './messages';
 
@@ -68,22 +69,14 @@ export function showLogoutDialog(screenProps?: ScreenProps): void {
   confirm(LOGOUT_CONFIRM_TEXT, () => clearDataLogout(screenProps));
 }
 
-/** Set while a forced logout's request is on its way. */
-let forcedLogoutRunning = false;
-
 /**
- * The logout after an invalid-user report: as the drawer's, without asking. A report that comes
- * while one forced logout is still on its way does nothing, so one report sends one logout
- * however many screens listen for it; once the request has settled, a new report runs again.
+ * The logout after an invalid-user report: as the drawer's, without asking, through the one
+ * session end of a session the backend no longer accepts, so one report sends one logout however
+ * many screens listen for it (and the socket client's own end of a refused session is the same).
  */
 export function forceLogout(screenProps?: ScreenProps): void {
-  if (forcedLogoutRunning) return;
-  forcedLogoutRunning = true;
-  sendEvent(GA_TYPE_SCREEN, SCREEN_LOGOUT);
   closeDrawer(screenProps);
-  clearDataLogout(screenProps, () => {
-    forcedLogoutRunning = false;
-  });
+  endSessionOnce(screenProps);
 }
 
 /**

@@ -4,6 +4,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { APIConstants } from '../../../core/config/APIConstants';
 import { INVALID_USER_BUS_KEY, SocketClass } from '../../../core/socket/SocketClass';
 import * as TimeUtils from '../../../core/TimeUtils';
 import { DealerListContainer, type DealerListNavigation } from '../../../lists/DealerListContainer';
@@ -335,6 +336,7 @@ describe('invalid-user report', () => {
       listNav.focus();
     }
     await settle();
+    APIConstants.access_token = 'token-of-dealer1';
     appAnalytics.screenViews.length = 0;
     act(() => eventBus.emit(INVALID_USER_BUS_KEY, 'Your account is blocked'));
     act(() => eventBus.emit(INVALID_USER_BUS_KEY, 'Your account is blocked'));
