@@ -47,7 +47,8 @@ export type BidCheck = {
  * nothing when the amount may be confirmed. The amount must be a whole number of at least 1;
  * below the cap; a closed item needs bids left; the amount must be above the base price and the
  * reference bid; its distance from the reference bid a multiple of the step (a step of 0 skips
- * this); within the buying limit.
+ * this, and so does a step that cannot be read: there is no multiple to name); within the buying
+ * limit.
  */
 export function bidRefusal(check: BidCheck): string | undefined {
   const { item, auctionType } = check;
@@ -65,7 +66,7 @@ export function bidRefusal(check: BidCheck): string | undefined {
   );
   if (belowBase !== '') return belowBase;
   const step = readAmount(item.incrementAmount);
-  if (step !== 0) {
+  if (step !== 0 && Number.isFinite(step)) {
     const reference = isOpenAuction(auctionType)
       ? readAmount(item.winningAmount ?? '')
       : readAmount(item.bidAmount);

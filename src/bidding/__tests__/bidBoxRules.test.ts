@@ -49,6 +49,7 @@ describe("BID's checks in order", () => {
   it.each([
     ['on the step', 107000, open(), 200000],
     ['step 0 skips the multiple test', 105500, open({ incrementAmount: 0 }), 200000],
+    ['an unreadable step skips it too', 105500, open({ incrementAmount: 'N/A' }), 200000],
     [
       'a leader uses only his raise',
       340000,
