@@ -6,5 +6,6 @@ module.exports = {
   setupFiles: ['react-native-gesture-handler/jestSetup'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
-  modulePathIgnorePatterns: ['<rootDir>/dist/'],
+  // The web exports (dist/, dist-e2e/, dist-size/): one may be written while the suite runs.
+  modulePathIgnorePatterns: ['<rootDir>/dist(-[^/]*)?/'],
 };
