@@ -35,7 +35,7 @@ function run([name, args, env = {}], alone) {
   const started = Date.now();
   return new Promise((resolve) => {
     const chunks = [];
-    const child = spawn('npm', ['--silent', ...args], {
+    const child = spawn('npm', args, {
       stdio: alone ? 'inherit' : ['ignore', 'pipe', 'pipe'],
       env: { ...process.env, ...env },
     });
