@@ -49,7 +49,8 @@
  *   POST   /__admin/auto-bid                { dealer, item, max? | amounts? } the scripted dealer
  *                                           saves an automatic bid as the app does
  *   POST   /__admin/cancel-auto-bid         { dealer, item } and cancels it
- *   POST   /__admin/item                    { item, basePrice?, endDate? } no event goes out
+ *   POST   /__admin/item                    { item, basePrice?, incrementAmount?, endDate? } no
+ *                                           event goes out
  *   POST   /__admin/blocked                 { auction, blocked } extensions move later items
  *   POST   /__admin/limit                   { dealer, deposit?, initial?, remaining? } no event
  *   GET    /__admin/bids                    every "bid added" handled, in order, with outcome
@@ -332,11 +333,17 @@ export function createAdmin(state: BackendState, realtime: Realtime) {
       if (!reply.ok) throw new PushError(reply.msg);
       return reply.msg;
     },
-    /** Changes an item's base price or end behind the app's back: no event goes out. */
-    changeItem(itemId: string | number, change: { basePrice?: number; endMs?: number }): void {
+    /** Changes an item's base price, step or end behind the app's back: no event goes out. */
+    changeItem(
+      itemId: string | number,
+      change: { basePrice?: number; incrementAmount?: number; endMs?: number },
+    ): void {
       const item = itemOf(itemId);
       if (change.basePrice !== undefined) {
         item.vehicle = { ...item.vehicle, basePrice: change.basePrice };
+      }
+      if (change.incrementAmount !== undefined) {
+        item.vehicle = { ...item.vehicle, incrementAmount: change.incrementAmount };
       }
       if (change.endMs !== undefined) {
         item.endMs = Math.floor(change.endMs / 1000) * 1000;
@@ -661,7 +668,11 @@ function adminRoutes(admin: Admin): Record<string, AdminRoute> {
         throw new AdminInputError('"endDate" must be milliseconds or "YYYY-MM-DD HH:mm:ss"');
       }
       const itemId = requiredText(body, 'item', true);
-      admin.changeItem(itemId, { basePrice: optionalNumber(body, 'basePrice'), endMs });
+      admin.changeItem(itemId, {
+        basePrice: optionalNumber(body, 'basePrice'),
+        incrementAmount: optionalNumber(body, 'incrementAmount'),
+        endMs,
+      });
       return admin.getItem(itemId);
     },
     'POST /__admin/blocked': (body) => {

@@ -152,7 +152,8 @@ export async function handleApi(
   const ctx: RouteContext = {
     path,
     fields,
-    body: Object.fromEntries(fields),
+    // No inherited names: a field that was not sent reads as undefined, whatever its name.
+    body: Object.assign(Object.create(null) as Record<string, string>, Object.fromEntries(fields)),
     files: form.files,
     partNames: form.partNames,
     contents,

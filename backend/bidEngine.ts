@@ -3,6 +3,7 @@
 // whole (checks, record, limits, automatic bids, extension, events) before the next one.
 import { dateTimeText, indianGrouping } from './clock';
 import {
+  bidsBy,
   bidsLeft,
   highest,
   isAssigned,
@@ -13,7 +14,8 @@ import {
   type AutoBidPlan,
   type Item,
 } from './floor';
-import { RECORD_LIMIT, type BackendState, type Dealer } from './state';
+import { wireText } from './checks';
+import { RECORD_LIMIT, recordedPayload, type BackendState, type Dealer } from './state';
 
 /** The last stretch of an item in which a bid moves its end, and by how much. */
 export const EXTENSION_WINDOW_MS = 120_000;
@@ -164,6 +166,24 @@ export function createBidEngine(state: BackendState, output: EngineOutput) {
     ...rest
   }: BidderSide): Partial<BidderSide> => rest;
 
+  /**
+   * A closed auction's outcome as one of its two dealers sees it: his own side whole; of the
+   * other side, the leader's amount only to the dealer it outbid (his card takes it as the
+   * winning bid), and no count of the other's bids. The bid count is his own.
+   */
+  function sealedView(item: Item, payload: BidUpdatePayload, viewer: string | undefined) {
+    const view = (bidder: BidderSide, showAmount: boolean): Partial<BidderSide> => {
+      if (bidder.parent_id === null || bidder.parent_id === viewer) return bidder;
+      const { bidAmount, bidRemaining: _left, ...rest } = othersView(bidder);
+      return showAmount ? { ...rest, bidAmount } : rest;
+    };
+    return {
+      winning: view(payload.winning, true),
+      notWinning: view(payload.notWinning, false),
+      totalBid: viewer === undefined ? 0 : bidsBy(item, viewer),
+    };
+  }
+
   /** What a dealer may bid in all on an item: his remaining limit, plus his lead if he leads. */
   function allowance(item: Item, parentId: string): number {
     const lead = leader(item);
@@ -241,20 +261,24 @@ export function createBidEngine(state: BackendState, output: EngineOutput) {
       totalBid: item.bids.length,
     };
     const concerned = [outcome.leader, ...(loser === null ? [] : [loser])];
+    const closed = isClosed(item);
     output.deliver(
-      { item, socketId, onlyDealers: isClosed(item) ? concerned : undefined },
+      { item, socketId, onlyDealers: closed ? concerned : undefined },
       'refresh buying value',
-      (viewer) => ({
-        winning:
-          payload.winning.parent_id === viewer ? payload.winning : othersView(payload.winning),
-        notWinning:
-          payload.notWinning.parent_id !== null && payload.notWinning.parent_id === viewer
-            ? payload.notWinning
-            : payload.notWinning.parent_id === null
+      (viewer) => {
+        if (closed) return sealedView(item, payload, viewer);
+        return {
+          winning:
+            payload.winning.parent_id === viewer ? payload.winning : othersView(payload.winning),
+          notWinning:
+            payload.notWinning.parent_id !== null && payload.notWinning.parent_id === viewer
               ? payload.notWinning
-              : othersView(payload.notWinning),
-        totalBid: payload.totalBid,
-      }),
+              : payload.notWinning.parent_id === null
+                ? payload.notWinning
+                : othersView(payload.notWinning),
+          totalBid: payload.totalBid,
+        };
+      },
     );
     for (const parentId of outcome.changed) {
       const own = limits(parentId);
@@ -444,9 +468,10 @@ export function createBidEngine(state: BackendState, output: EngineOutput) {
       ['parent_id', session.parent_id],
       ['participant_user_id', session.parent_id],
     ];
+    // A claimed id that is no text or number (an object, a list, null) is nobody's.
     const notHis = claims.some(([field, actual]) => {
       const value = request[field];
-      return value !== undefined && String(value) !== actual;
+      return value !== undefined && wireText(value) !== actual;
     });
     if (notHis) return { refusal: { event: 'error', msg: REFUSAL_TEXTS.notYours } };
     const item = state.floor.item(request.item_id);
@@ -478,7 +503,7 @@ export function createBidEngine(state: BackendState, output: EngineOutput) {
         seq: ++seq,
         at: state.now(),
         parent_id: bidder.parentId ?? '',
-        request: raw,
+        request: state.recording ? recordedPayload(raw).kept : raw,
       };
       if ('refusal' in checked) {
         keep({ ...entry, outcome: checked.refusal.event });

@@ -3,6 +3,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { DOCUMENT_PATH_PREFIX, IMAGES_PATH_PREFIX, PROOF_PATH_PREFIX, textPdf } from './details';
+import { fileDealer } from './fileAddresses';
+import { isLockedFor } from './floor';
 import { sendJson, sendMethodNotAllowed } from './http';
 import type { BackendState } from './state';
 
@@ -43,7 +45,9 @@ export function handleFiles(
   }
   const images = new RegExp(`^${IMAGES_PATH_PREFIX}(\\d{1,18})\\.pdf$`).exec(pathname);
   const item = images ? state.floor.itemOfVehicle(images[1]) : undefined;
-  if (!item) return notFound();
+  // Only at the address handed to a dealer who may still see the auction.
+  const dealer = item && fileDealer(req, state.fileSecret, 'images', images![1]);
+  if (!item || dealer === undefined || isLockedFor(item.auction, dealer)) return notFound();
   const { makeName, modelName, variantName } = item.vehicle;
   return sendFile(
     req,

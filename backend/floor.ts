@@ -170,7 +170,16 @@ export type Win = {
   confirmationLetter: boolean;
   /** The win carries no win date at all. */
   winDateMissing?: boolean;
+  /**
+   * The part of `amount` the dealer's buying limit does not hold: a win of the seed was paid
+   * for before the floor was laid out, so only a raise since then holds his limit; a win on
+   * this floor holds all of it, as the lead did before the end.
+   */
+  unheld: number;
 };
+
+/** What of a win's amount the dealer's buying limit holds now. */
+export const heldBy = (win: Win): number => Math.max(0, win.amount - win.unheld);
 
 export type Limits = { deposit: number; initial: number; remaining: number };
 
@@ -265,10 +274,12 @@ export class Floor {
     for (const item of this.items.values()) if (item.endMs <= epochMs) this.settled.add(item);
     this.wins = seed.wins.map((win) => {
       const item = this.itemOf(win.auctionId, win.item);
+      const amount = win.amount ?? ownBid(item, win.parent_id);
       return {
         item,
         parent_id: win.parent_id,
-        amount: win.amount ?? ownBid(item, win.parent_id),
+        amount,
+        unheld: amount,
         wonAt: win.wonMinutesAgo === null ? null : epochMs - win.wonMinutesAgo * MINUTE,
         vehicleStatus: win.vehicleStatus,
         confirmationLetter: win.confirmationLetter ?? false,
@@ -327,6 +338,7 @@ export class Floor {
         wonAt: item.endMs,
         vehicleStatus: 'Pending',
         confirmationLetter: false,
+        unheld: 0,
       };
       this.wins.push(win);
       won.push(win);
@@ -391,9 +403,13 @@ export function bidStatusOf(item: Item, parentId: string): string {
   return leader(item)?.parent_id === parentId ? 'Winning' : 'Losing';
 }
 
+/** The bids a dealer has placed on an item. */
+export const bidsBy = (item: Item, parentId: string): number =>
+  item.bids.filter((bid) => bid.parent_id === parentId).length;
+
 /** Bids left to a dealer on an item of a closed auction. */
 export const bidsLeft = (item: Item, parentId: string, maxBids: number): number =>
-  Math.max(0, maxBids - item.bids.filter((bid) => bid.parent_id === parentId).length);
+  Math.max(0, maxBids - bidsBy(item, parentId));
 
 /** The item's step, 0 meaning the app's default of 1000. */
 export const stepOf = (item: Item): number => item.vehicle.incrementAmount || 1000;
@@ -446,6 +462,7 @@ export function itemView(item: Item, ctx: ViewContext): Record<string, unknown> 
   const own = ownBid(item, ctx.parentId);
   const top = highest(item);
   const close = auction.seed.auctionType === 'Close';
+  const viewOnly = isViewOnlyFor(auction, ctx.parentId);
   const textIds = auction.seed.idsAsText === true;
   const plan = item.plans.find((p) => p.parent_id === ctx.parentId);
   const photo =
@@ -484,17 +501,19 @@ export function itemView(item: Item, ctx: ViewContext): Record<string, unknown> 
     // Money in the forms the wire uses: the dealer's own bid as a grouped text in an auction
     // whose ids are texts, numbers elsewhere; the highest bid always as plain digits.
     bidAmount: own === 0 ? 0 : textIds ? indianGrouping(own) : own,
-    winningAmount: top,
+    // A closed auction's bids are sealed: its dealer sees his own bid and his own count only.
+    winningAmount: close ? own : top,
     winnerAmount: 0,
     basePrice: vehicle.basePrice,
     showBasePrice: '1',
     incrementAmount: vehicle.incrementAmount,
     bidRemaining: close ? bidsLeft(item, ctx.parentId, ctx.maxCloseBids) : 0,
-    totalBid: item.bids.length,
+    totalBid: close ? bidsBy(item, ctx.parentId) : item.bids.length,
     showTotalBids: '1',
-    reservePrice: vehicle.reservePrice,
+    // A dealer who may only view the auction sees neither price.
+    reservePrice: viewOnly ? 'XX' : vehicle.reservePrice,
     showReservePrice: vehicle.reservePrice > 0 ? '1' : '0',
-    expectedPrice: vehicle.expectedPrice,
+    expectedPrice: viewOnly ? 'XX' : vehicle.expectedPrice,
     vehicleStartDate: dateTimeText(item.startMs),
     vehicleEndDate: dateTimeText(item.endMs),
     winnerDateTime: 'N/A',

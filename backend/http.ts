@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { Readable } from 'node:stream';
 import { TransformStream, type ReadableStream } from 'node:stream/web';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 import { Request } from './nodeGlobals';
 import type { PictureFormat, RecordedFile } from './state';
@@ -17,20 +18,64 @@ export function rawPathname(url: string | undefined): string {
   return (url ?? '/').split(/[?#]/, 1)[0] || '/';
 }
 
+export type Encoding = 'br' | 'gzip';
+
+/** The encodings a request accepts, best first (brotli before gzip). */
+export function acceptedEncodings(req: IncomingMessage | undefined): Encoding[] {
+  const header = req?.headers['accept-encoding'];
+  const accepted = new Set<string>();
+  for (const part of (Array.isArray(header) ? header.join(',') : (header ?? '')).split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((param) => param.trim()).find((param) => param.startsWith('q='));
+    if (name && !(q && Number(q.slice(2)) === 0)) accepted.add(name);
+  }
+  return (['br', 'gzip'] as const).filter((name) => accepted.has(name) || accepted.has('*'));
+}
+
+/** Replies shorter than this go out as they are: compressing them gains next to nothing. */
+export const MIN_COMPRESSED_REPLY_BYTES = 1024;
+
+/**
+ * A reply body in the best encoding the request accepts (made at once: a reply is written in the
+ * turn that sends it), or as it is when it is short or no encoding is accepted.
+ */
+function encodeReply(
+  req: IncomingMessage | undefined,
+  bytes: Buffer,
+): { body: Buffer; encoding?: Encoding } {
+  if (bytes.length < MIN_COMPRESSED_REPLY_BYTES) return { body: bytes };
+  const encoding = acceptedEncodings(req)[0];
+  if (encoding === 'br') {
+    const body = brotliCompressSync(bytes, {
+      params: {
+        [zlib.BROTLI_PARAM_QUALITY]: 5,
+        [zlib.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+      },
+    });
+    return { body, encoding };
+  }
+  if (encoding === 'gzip') return { body: gzipSync(bytes), encoding };
+  return { body: bytes };
+}
+
+/** A JSON reply, compressed (brotli or gzip) when it is long and the request accepts it. */
 export function sendJson(
   res: ServerResponse,
   status: number,
   body: unknown,
   headers: Record<string, string> = {},
 ): void {
-  const text = JSON.stringify(body);
+  const bytes = Buffer.from(JSON.stringify(body));
+  const encoded = encodeReply(res.req, bytes);
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
+    'Content-Length': encoded.body.length,
     'Cache-Control': 'no-store',
+    Vary: 'Accept-Encoding',
+    ...(encoded.encoding ? { 'Content-Encoding': encoded.encoding } : {}),
     ...headers,
   });
-  res.end(text);
+  res.end(encoded.body);
 }
 
 export const METHOD_NOT_ALLOWED_REPLY = { code: 405, message: 'Method not allowed' };

@@ -1,6 +1,7 @@
 // Attempt limits of the sign-in endpoints: each rule allows `max` attempts per key (a mobile
 // number, a user id or a client address) within a sliding window of `windowMs`; the attempt
-// after that is refused until the oldest counted one has left the window.
+// after that is refused until the oldest counted one has left the window. The rules per client
+// address count only ids and numbers that are no dealer's: a dealer is held to his own counts.
 
 export type LimitRule = { max: number; windowMs: number };
 

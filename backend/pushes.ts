@@ -3,7 +3,7 @@
 // the event the app reads, built from the changed floor, so that a reload shows what the event
 // said.
 import { dateTimeText, indianGrouping, parseDateTime } from './clock';
-import { isAssigned, type Auction, type Item } from './floor';
+import { isAssigned, isLockedFor, type Auction, type Item } from './floor';
 import { engineFor, type BidUpdatePayload } from './bidEngine';
 import { auctionRoom, dealerRoom, type Realtime } from './realtime';
 import { createScriptedDealer } from './scriptedDealer';
@@ -131,6 +131,11 @@ export function createPushes(state: BackendState, realtime: Realtime) {
         'deallocate_in_auction_participants',
         payload,
       );
+      // Told first; then a dealer for whom the auction is now locked hears none of its events.
+      if (!allocated) {
+        const locked = parentIds.filter((parentId) => isLockedFor(auction, parentId));
+        realtime.leaveAuction(String(auction.auctionId), locked);
+      }
       return payload;
     },
 

@@ -3,6 +3,7 @@ import type { Server as HttpServer, IncomingMessage, ServerResponse } from 'node
 import { Server, type Socket } from 'socket.io';
 
 import type { EngineOutput, SocketBidder } from './bidEngine';
+import { errorText, wireText } from './checks';
 import { isAssigned, isLockedFor } from './floor';
 import { applyCors, sendJson, sendMethodNotAllowed } from './http';
 import type { BackendState, Session } from './state';
@@ -17,6 +18,8 @@ export const PUSH_STREAM_PATH = '/__push';
 export const NO_CREDENTIAL_MESSAGE = 'No access token';
 /** The refusal of a push stream opened without a usable device token. */
 export const NO_DEVICE_TOKEN_MESSAGE = 'A device token is required';
+/** The "error" a dealer's socket gets when his message could not be handled. */
+export const SOCKET_FAILURE_MESSAGE = 'Please try in a moment.';
 /** How long a browser waits before it opens a dropped push stream again. */
 export const PUSH_RETRY_MS = 1000;
 /** A comment line on every push stream this often, so that an idle stream is not cut. */
@@ -67,12 +70,38 @@ type DealerData = { userId?: string; parentId?: string; token?: string; handshak
 export const dealerRoom = (parentId: string): string => `dealer:${parentId}`;
 export const auctionRoom = (auctionId: string): string => `auction:${auctionId}`;
 
-/** One open push stream: the device it belongs to and the response it is written on. */
-type PushStream = { deviceToken: string; res: ServerResponse };
+/** One open push stream: its device, its client's address and the response it is written on. */
+type PushStream = {
+  deviceToken: string;
+  address: string;
+  res: ServerResponse;
+  idle?: ReturnType<typeof setTimeout>;
+};
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
+/**
+ * How many push streams stay open: per device token (a further one replaces the oldest, as a
+ * browser reopening a dropped stream), per client address and in all (further ones are refused,
+ * so that the connections left serve the API and the sockets); a stream that delivers nothing for
+ * `idleMs` ends, and the browser opens it again.
+ */
+export type PushStreamLimits = {
+  perDevice: number;
+  perAddress: number;
+  total: number;
+  idleMs: number;
+};
+
+export const DEFAULT_PUSH_STREAM_LIMITS: PushStreamLimits = {
+  perDevice: 2,
+  perAddress: 20,
+  total: 500,
+  idleMs: 10 * 60_000,
+};
+/** The refusals of a push stream over its address's count or over the total. */
+export const PUSH_ADDRESS_FULL_MESSAGE = 'Too many push streams from this address';
+export const PUSH_FULL_MESSAGE = 'Too many push streams';
+
+const text = (value: unknown): string => wireText(value) ?? '';
 
 /** An id as a client sends it: plain text or a number, short, without blanks. */
 function cleanId(value: unknown): string | undefined {
@@ -100,6 +129,7 @@ export function createRealtime(
   httpServer: HttpServer,
   state: BackendState,
   log: (line: string) => void,
+  pushLimits: PushStreamLimits = DEFAULT_PUSH_STREAM_LIMITS,
 ) {
   const io = new Server(httpServer, {
     cors: { origin: '*' },
@@ -127,6 +157,9 @@ export function createRealtime(
   function sessionOfHandshake(socket: Socket): Session | undefined {
     const auth = (socket.handshake.auth ?? {}) as Record<string, unknown>;
     const headers = socket.handshake.headers;
+    // A value sent that is no text or number (an object, a list, null) is a claim of nobody.
+    const given = (value: unknown) => value !== undefined && value !== '';
+    if (given(auth.token) && wireText(auth.token) === undefined) return undefined;
     const tokens = [text(auth.token), text(headers.token)].filter(Boolean);
     const session = state.sessionFor(tokens[0]);
     if (!session || tokens.some((token) => token !== session.access_token)) return undefined;
@@ -135,7 +168,7 @@ export function createRealtime(
       [auth.parent_id, headers.parent_id, session.parent_id],
     ];
     const consistent = claims.every(([fromAuth, fromHeader, actual]) =>
-      [text(fromAuth), text(fromHeader)].every((claim) => !claim || claim === actual),
+      [fromAuth, fromHeader].every((claim) => !given(claim) || wireText(claim) === actual),
     );
     return consistent ? session : undefined;
   }
@@ -176,6 +209,18 @@ export function createRealtime(
     }
 
     socket.onAny((event: string, ...args: unknown[]) => {
+      // Whatever one message makes a handler throw, that dealer is told and the rest go on.
+      try {
+        handleEvent(event, args);
+      } catch (error) {
+        log(`socket event "${event}" failed dealer=${data.userId ?? '-'}: ${errorText(error)}`);
+        const failure = { parent_id: data.parentId ?? null, msg: SOCKET_FAILURE_MESSAGE };
+        socket.emit('error', failure);
+        recordServer('/', socket.id, 'error', failure);
+      }
+    });
+
+    function handleEvent(event: string, args: unknown[]): void {
       const payload = typeof args[0] === 'function' ? undefined : args[0];
       const ack = args.find((arg): arg is () => void => typeof arg === 'function');
       state.recordSocketMessage({
@@ -207,7 +252,7 @@ export function createRealtime(
         );
       }
       ack?.();
-    });
+    }
 
     socket.on('disconnect', (reason) => {
       log(`socket disconnected dealer=${data.userId ?? '-'} (${reason})`);
@@ -224,18 +269,35 @@ export function createRealtime(
       log('push stream refused: no device token');
       return sendJson(res, 400, { code: 400, message: NO_DEVICE_TOKEN_MESSAGE });
     }
+    const address = req.socket.remoteAddress ?? '';
+    const sameDevice = [...pushStreams].filter((each) => each.deviceToken === deviceToken);
+    for (const replaced of sameDevice.slice(0, sameDevice.length - pushLimits.perDevice + 1)) {
+      endPushStream(replaced);
+    }
+    if (
+      [...pushStreams].filter((each) => each.address === address).length >= pushLimits.perAddress
+    ) {
+      log('push stream refused: too many from the address');
+      return sendJson(res, 429, { code: 429, message: PUSH_ADDRESS_FULL_MESSAGE });
+    }
+    if (pushStreams.size >= pushLimits.total) {
+      log('push stream refused: too many');
+      return sendJson(res, 503, { code: 503, message: PUSH_FULL_MESSAGE });
+    }
     res.writeHead(200, {
       'Content-Type': 'text/event-stream; charset=utf-8',
       'Cache-Control': 'no-store',
       'X-Accel-Buffering': 'no',
     });
     res.write(`retry: ${PUSH_RETRY_MS}\n\n`);
-    const stream: PushStream = { deviceToken, res };
+    const stream: PushStream = { deviceToken, address, res };
     pushStreams.add(stream);
+    keepAwake(stream);
     heartbeat ??= setInterval(() => {
       for (const open of pushStreams) open.res.write(':\n\n');
     }, PUSH_HEARTBEAT_MS).unref();
     res.once('close', () => {
+      clearTimeout(stream.idle);
       pushStreams.delete(stream);
       if (pushStreams.size === 0) {
         clearInterval(heartbeat);
@@ -244,6 +306,19 @@ export function createRealtime(
       log('push device disconnected');
     });
     log('push device connected');
+  }
+
+  /** Ends a stream now; it leaves the open ones at once, not when its connection has closed. */
+  function endPushStream(stream: PushStream): void {
+    clearTimeout(stream.idle);
+    pushStreams.delete(stream);
+    stream.res.end();
+  }
+
+  /** (Re)starts the wait after which a stream that has delivered nothing ends. */
+  function keepAwake(stream: PushStream): void {
+    clearTimeout(stream.idle);
+    stream.idle = setTimeout(() => endPushStream(stream), pushLimits.idleMs).unref();
   }
 
   // A session that ends takes its connections with it.
@@ -325,6 +400,16 @@ export function createRealtime(
       return emitToRoom(auctionRoom(auctionId), event, payload);
     },
 
+    /** Takes the connections of the dealers (by parent id) out of an auction's room. */
+    leaveAuction(auctionId: string, parentIds: string[]): void {
+      for (const socket of dealers.sockets.values()) {
+        const parentId = parentOf(socket);
+        if (parentId !== undefined && parentIds.includes(parentId)) {
+          socket.leave(auctionRoom(auctionId));
+        }
+      }
+    },
+
     /** Emits once to every connection in any of the rooms; gives the number reached. */
     emitToRooms(rooms: string[], event: string, payload?: unknown): number {
       dealers.to(rooms).emit(event, payload);
@@ -379,6 +464,7 @@ export function createRealtime(
       for (const stream of pushStreams) {
         if (deviceToken && stream.deviceToken !== deviceToken) continue;
         stream.res.write(event);
+        keepAwake(stream);
         reached += 1;
       }
       recordServer(PUSH_STREAM_PATH, deviceToken ? 'device' : 'everyone', 'push', message);
@@ -389,7 +475,7 @@ export function createRealtime(
     /** Ends the push streams and closes the sockets. */
     close(): Promise<void> {
       closed = true;
-      for (const stream of pushStreams) stream.res.end();
+      for (const stream of [...pushStreams]) endPushStream(stream);
       return new Promise((resolve) => {
         io.close(() => resolve());
       });

@@ -8,6 +8,25 @@ import type { BackendState, Dealer, Session } from './state';
 
 export type ScriptedPlan = { max: number } | { amounts: number[] };
 
+/** A "bid added" as the app sends it, fields in the app's order. */
+export function bidMessage(
+  session: { user_id: string; parent_id: string; access_token: string },
+  target: { auction_id: unknown; item_id: unknown; vehicleIdVal: unknown },
+  amount: unknown,
+): Record<string, unknown> {
+  return {
+    ...target,
+    amount,
+    called_by: 'MOB',
+    app_version: '2.2.25',
+    user_id: session.user_id,
+    buyer_user_id: session.user_id,
+    session_id: session.access_token,
+    parent_id: session.parent_id,
+    participant_user_id: session.parent_id,
+  };
+}
+
 export function createScriptedDealer(state: BackendState) {
   const sessions = new Map<string, Session>();
   const sessionOf = (dealer: Dealer): Session => {
@@ -24,19 +43,15 @@ export function createScriptedDealer(state: BackendState) {
       const session = sessionOf(dealer);
       return engineFor(state).bidAdded(
         { userId: dealer.user_id, parentId: dealer.parent_id, token: session.access_token },
-        {
-          auction_id: item.auction.auctionId,
-          item_id: item.itemId,
-          vehicleIdVal: item.vehicleId,
+        bidMessage(
+          session,
+          {
+            auction_id: item.auction.auctionId,
+            item_id: item.itemId,
+            vehicleIdVal: item.vehicleId,
+          },
           amount,
-          called_by: 'MOB',
-          app_version: '2.2.25',
-          user_id: session.user_id,
-          buyer_user_id: session.user_id,
-          session_id: session.access_token,
-          parent_id: session.parent_id,
-          participant_user_id: session.parent_id,
-        },
+        ),
       );
     },
 

@@ -11,8 +11,19 @@ import { handleMedia } from './media';
 import { DOCUMENTS_PREFIX, handleDocuments } from './routes/bankAccounts';
 import { handlePages } from './pages';
 import { handlePlatform } from './platform';
-import { createRealtime, PUSH_STREAM_PATH } from './realtime';
-import { BackendState, DEFAULT_SESSION_IDLE_MS, loadSeed, type Seed } from './state';
+import {
+  createRealtime,
+  DEFAULT_PUSH_STREAM_LIMITS,
+  PUSH_STREAM_PATH,
+  type PushStreamLimits,
+} from './realtime';
+import {
+  BackendState,
+  DEFAULT_SESSION_IDLE_MS,
+  loadSeed,
+  SESSION_SWEEP_MS,
+  type Seed,
+} from './state';
 import { CompressedFiles, serveStatic } from './static';
 
 export type { Admin } from './admin';
@@ -69,6 +80,11 @@ export type BackendOptions = {
   sessionIdleMs?: number;
   timeouts?: Partial<Timeouts>;
   maxConnections?: number;
+  /**
+   * Bounds of the push streams: by default two per device token, 20 per client address, a
+   * quarter of `maxConnections` in all, each ended after 10 minutes without a push.
+   */
+  pushStreams?: Partial<PushStreamLimits>;
 };
 
 export type Backend = {
@@ -118,7 +134,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       if (applyCors(req, res)) return;
       return handleApi(req, res, pathname, { state, apiKey, log, closing: closing.signal });
     }
-    if (pathname.startsWith('/media/')) return handleMedia(req, res, pathname);
+    if (pathname.startsWith('/media/')) return handleMedia(req, res, pathname, state);
     if (pathname.startsWith('/files/')) return handleFiles(req, res, pathname, state);
     if (pathname.startsWith(DOCUMENTS_PREFIX)) {
       return handleDocuments(req, res, pathname, state.bankAccounts);
@@ -162,6 +178,13 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     },
   );
   server.maxConnections = options.maxConnections ?? DEFAULT_MAX_CONNECTIONS;
+  // The push streams hold their connections open: at most a quarter of them, the rest stay for
+  // the API and the sockets.
+  const pushLimits: PushStreamLimits = {
+    ...DEFAULT_PUSH_STREAM_LIMITS,
+    total: Math.max(1, Math.floor(server.maxConnections / 4)),
+    ...options.pushStreams,
+  };
 
   function handle(req: IncomingMessage, res: ServerResponse): void {
     route(req, res).catch((error: Error) => {
@@ -170,7 +193,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       else res.destroy();
     });
   }
-  const realtime = createRealtime(server, state, log);
+  const realtime = createRealtime(server, state, log, pushLimits);
   const admin = createAdmin(state, realtime);
 
   await new Promise<void>((resolve, reject) => {
@@ -181,6 +204,13 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     });
   });
   const port = (server.address() as AddressInfo).port;
+  // Sessions left idle end on time, with their sockets, whether or not anyone signs in. The timer
+  // keeps nothing alive and stops with the backend.
+  const sweep = setInterval(
+    () => state.sweepSessions(),
+    Math.max(100, Math.min(SESSION_SWEEP_MS, state.sessionIdleMs)),
+  );
+  sweep.unref();
 
   return {
     url: `http://127.0.0.1:${port}`,
@@ -189,6 +219,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     adminHttp: Boolean(adminKey),
     async close({ graceMs = 0 } = {}) {
       closing.abort();
+      clearInterval(sweep);
       const httpClosed = new Promise<void>((resolve) => server.close(() => resolve()));
       server.closeIdleConnections();
       const realtimeClosed = realtime.close();

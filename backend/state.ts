@@ -4,10 +4,12 @@ import path from 'node:path';
 
 import { ServerClock } from './clock';
 import { Details, type SeedDetails } from './details';
+import { newFileSecret } from './fileAddresses';
 import { Floor, type SeedFloor } from './floor';
 import { AttemptLimiter, DEFAULT_LIMITS, type Limits } from './limits';
-import { BankAccountStore, type SeedBankAccount } from './routes/bankAccounts';
+import { BankAccountStore, type SeedBankAccount } from './bankAccountStore';
 import { SignInStore } from './signIn';
+import type { RecordedFile } from './uploadedFiles';
 
 export const DEFAULT_SEED_PATH = path.join(__dirname, 'fixtures', 'seed.json');
 
@@ -159,19 +161,7 @@ export type Fault =
   | { kind: 'invalid-token'; httpStatus?: number }
   | { kind: 'reply'; body: unknown; httpStatus?: number };
 
-/** A file part as the backend keeps it: its description and a digest, never its bytes. */
-export type RecordedFile = {
-  field: string;
-  name: string;
-  type: string;
-  size: number;
-  /** SHA-256 of the bytes, hex. */
-  sha256: string;
-  /** The picture format its first bytes show; absent for anything else. */
-  format?: PictureFormat;
-};
-
-export type PictureFormat = 'jpeg' | 'png';
+export type { PictureFormat, RecordedFile } from './uploadedFiles';
 
 export type RecordedRequest = {
   seq: number;
@@ -274,17 +264,64 @@ export type StateSettings = {
 export const RECORD_TEXT_LIMIT = 64 * 1024 * 1024;
 
 /**
- * Appends to a record, dropping its oldest entries beyond `RECORD_LIMIT` and, with `textOf`,
- * beyond `RECORD_TEXT_LIMIT` characters of text (the newest entry is always kept).
+ * The admin surface's records of requests, socket messages and analytics reports: each holds at
+ * most this much text in all, and each entry's field or payload at most `RECORD_ENTRY_LIMIT`.
  */
-function keepLatest<T>(list: T[], entry: T, textOf?: (entry: T) => number): void {
+export const RECORD_LOG_TEXT_LIMIT = 16 * 1024 * 1024;
+export const RECORD_ENTRY_LIMIT = 16 * 1024;
+
+/** The text of one entry, worked out once per entry. */
+const entrySizes = new WeakMap<object, number>();
+
+/**
+ * Appends to a record, dropping its oldest entries beyond `RECORD_LIMIT` and, with `textOf`,
+ * beyond `textLimit` characters of text (the newest entry is always kept).
+ */
+function keepLatest<T extends object>(
+  list: T[],
+  entry: T,
+  textOf?: (entry: T) => number,
+  textLimit = RECORD_TEXT_LIMIT,
+): void {
   list.push(entry);
   if (list.length > RECORD_LIMIT) list.splice(0, list.length - RECORD_LIMIT);
   if (!textOf) return;
-  let text = list.reduce((sum, kept) => sum + textOf(kept), 0);
+  const sizeOf = (kept: T): number => {
+    let size = entrySizes.get(kept);
+    if (size === undefined) {
+      size = textOf(kept);
+      entrySizes.set(kept, size);
+    }
+    return size;
+  };
+  let text = list.reduce((sum, kept) => sum + sizeOf(kept), 0);
   let drop = 0;
-  while (text > RECORD_TEXT_LIMIT && drop < list.length - 1) text -= textOf(list[drop++]);
+  while (text > textLimit && drop < list.length - 1) text -= sizeOf(list[drop++]);
   if (drop > 0) list.splice(0, drop);
+}
+
+/** A text as a record keeps it: whole up to `RECORD_ENTRY_LIMIT` characters, else its start. */
+export function cutText(text: string): string {
+  if (text.length <= RECORD_ENTRY_LIMIT) return text;
+  return `${text.slice(0, RECORD_ENTRY_LIMIT)}… (cut from ${text.length} characters)`;
+}
+
+/**
+ * A client's payload as a record keeps it: itself while its JSON is short, else the start of its
+ * JSON as text; with the text it takes.
+ */
+export function recordedPayload(value: unknown): { kept: unknown; text: number } {
+  let json: string | undefined;
+  try {
+    json = JSON.stringify(value);
+  } catch {
+    json = undefined;
+  }
+  if (json === undefined)
+    return { kept: value === undefined ? undefined : String(typeof value), text: 16 };
+  if (json.length <= RECORD_ENTRY_LIMIT) return { kept: value, text: json.length };
+  const kept = cutText(json);
+  return { kept, text: kept.length };
 }
 
 /** The characters of a form's text fields, names included. */
@@ -295,7 +332,7 @@ export const fieldsText = (fields: Iterable<[string, string]>): number => {
 };
 
 /** How often, at most, sessions idle beyond the expiry are looked for and ended. */
-const SESSION_SWEEP_MS = 60 * 1000;
+export const SESSION_SWEEP_MS = 60 * 1000;
 
 /** Everything the backend holds in memory; `reset` brings it back to the seed. */
 export class BackendState {
@@ -318,6 +355,8 @@ export class BackendState {
   analytics: AnalyticsRecord[] = [];
   /** The server clock; `reset` puts it back on the wall clock. */
   readonly clock = new ServerClock();
+  /** Makes the keys of the file addresses handed to dealers. */
+  readonly fileSecret = newFileSecret();
   readonly signIn = new SignInStore(() => this.clock.now());
   /** Rebuilt by every reset, its times laid out from the server clock then. */
   floor!: Floor;
@@ -431,9 +470,13 @@ export class BackendState {
 
   /** Ends the sessions idle beyond the expiry, at most once a minute. */
   private endIdleSessions(): void {
-    const now = this.now();
-    if (now - this.lastSessionSweep < SESSION_SWEEP_MS) return;
-    this.lastSessionSweep = now;
+    if (this.now() - this.lastSessionSweep < SESSION_SWEEP_MS) return;
+    this.sweepSessions();
+  }
+
+  /** Ends every session idle beyond the expiry now (their connections close with them). */
+  sweepSessions(): void {
+    this.lastSessionSweep = this.now();
     for (const session of [...this.sessions.values()]) {
       if (this.isIdle(session)) this.endSession(session.access_token);
     }
@@ -459,7 +502,16 @@ export class BackendState {
    */
   recordRequest(entry: Omit<RecordedRequest, 'seq' | 'at'>): RecordedRequest {
     const record: RecordedRequest = { seq: ++this.requestSeq, at: Date.now(), ...entry };
-    if (this.recording) keepLatest(this.requests, record, (kept) => fieldsText(kept.fields));
+    if (this.recording) {
+      record.fields = record.fields.map(([name, value]) => [cutText(name), cutText(value)]);
+      record.partNames = record.partNames.map(cutText);
+      keepLatest(
+        this.requests,
+        record,
+        (kept) => fieldsText(kept.fields) + kept.partNames.length * 16,
+        RECORD_LOG_TEXT_LIMIT,
+      );
+    }
     return record;
   }
 
@@ -484,11 +536,18 @@ export class BackendState {
   }
 
   recordSocketMessage(message: Omit<SocketMessage, 'at'>): void {
-    if (this.recording) keepLatest(this.socketMessages, { at: Date.now(), ...message });
+    if (!this.recording) return;
+    const { kept, text } = recordedPayload(message.payload);
+    const event = cutText(message.event);
+    const entry = { at: Date.now(), ...message, event, payload: kept };
+    keepLatest(this.socketMessages, entry, () => text + event.length, RECORD_LOG_TEXT_LIMIT);
   }
 
   recordAnalytics(entry: Omit<AnalyticsRecord, 'at'>): void {
-    if (this.recording) keepLatest(this.analytics, { at: Date.now(), ...entry });
+    if (!this.recording) return;
+    const { kept, text } = recordedPayload(entry.body);
+    const record = { at: Date.now(), ...entry, body: kept };
+    keepLatest(this.analytics, record, () => text, RECORD_LOG_TEXT_LIMIT);
   }
 
   addFault(requestPath: string, fault: Fault, times: number): void {

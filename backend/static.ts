@@ -5,7 +5,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
-import { rawPathname, sendText } from './http';
+import { acceptedEncodings, rawPathname, sendText, type Encoding } from './http';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -104,23 +104,10 @@ const MAX_CACHED_BYTES = 64 * 1024 * 1024;
 /** A file name with a content hash in it (the export's bundles and assets): never changes. */
 const HASHED_NAME = /[.-][0-9a-f]{16,}\.[A-Za-z0-9]+$/;
 
-type Encoding = 'br' | 'gzip';
 type Compressed = { mtimeMs: number; size: number; forms: Partial<Record<Encoding, Buffer>> };
 
 const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
-
-/** The encodings a request accepts, best first (brotli before gzip). */
-function acceptedEncodings(req: IncomingMessage): Encoding[] {
-  const header = req.headers['accept-encoding'];
-  const accepted = new Set<string>();
-  for (const part of (Array.isArray(header) ? header.join(',') : (header ?? '')).split(',')) {
-    const [name, ...params] = part.trim().toLowerCase().split(';');
-    const q = params.map((param) => param.trim()).find((param) => param.startsWith('q='));
-    if (name && !(q && Number(q.slice(2)) === 0)) accepted.add(name);
-  }
-  return (['br', 'gzip'] as const).filter((name) => accepted.has(name) || accepted.has('*'));
-}
 
 /**
  * The compressed forms of the web app's files, made once per file (and again only when the file

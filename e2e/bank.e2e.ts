@@ -214,10 +214,10 @@ describe('bank accounts', () => {
       'payment_type',
     ]);
 
-    // back on the list: what it last loaded, until it loads again
+    // back on the list: loaded again, with the new account
     await visible(page, 'account-success-close').click();
     await visible(page, 'all-accounts').waitFor();
-    await cardCount(page, 4);
+    await cardCount(page, 5);
     await visible(page, 'account-chip-0').click();
     await cardCount(page, 2);
     const added = page.getByTestId(/^account-card-/).filter({ hasText: '123456789012' });

@@ -63,7 +63,7 @@ describe('the lists with the detail page', () => {
 
   it('a watch-list card opens its detail page; un-watching there removes it from the list', async () => {
     const page = await openList('watchlist', 'watch-list');
-    await visible(page, 'search-header-count').getByText('23 Vehicles').waitFor();
+    await visible(page, 'search-header-count').getByText('22 Vehicles').waitFor();
     await tap(page, 7001, 2);
     await visible(page, 'vehicle-detail-title').waitFor();
     expect(pathname(page)).toMatch(/^\/vdp\/7001002\/7901002\//);
@@ -101,7 +101,7 @@ describe('the lists with the detail page', () => {
     expect(app.backend.admin.getWatchlist('dealer1').map((entry) => entry.item_id)).not.toContain(
       '7001002',
     );
-    await visible(page, 'search-header-count').getByText('22 Vehicles').waitFor();
+    await visible(page, 'search-header-count').getByText('21 Vehicles').waitFor();
   });
 
   it('a search with filter data sends the filter fields and the text', async () => {
@@ -185,14 +185,16 @@ describe('the lists with the detail page', () => {
   });
 
   it('an activity card opens an ended item that stays, without a bid area', async () => {
+    // Item 7001001, which the dealer leads, ends: his win is the log's second card.
+    app.backend.admin.changeItem(7001001, { endMs: app.backend.admin.clockNow().now - 1000 });
     const page = await app.open('/');
     await visible(page, 'dashboard-container').waitFor();
     await openDrawer(page);
     await visible(page, 'drawer-item-activityLog').click();
     await visible(page, 'activity-card').waitFor();
     const cards = page.getByTestId('activity-card');
-    // The third card is "Closed": the detail page opens it as ended.
-    await cards.nth(2).click();
+    // The second card is "Closed": the detail page opens it as ended.
+    await cards.nth(1).click();
     await visible(page, 'vehicle-detail-title').waitFor();
     expect(pathname(page)).toMatch(/^\/vdp\//);
     const opened = pathname(page);

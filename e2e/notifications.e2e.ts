@@ -259,6 +259,8 @@ describe('notifications and the activity log', () => {
       (await visible(page, testId).innerText()).trim();
 
     it('shows the bars of the limits, with the remaining limit of the bid engine', async () => {
+      // Item 7001001, which the dealer leads, ends: it is his win, listed as closed.
+      app.backend.admin.changeItem(7001001, { endMs: app.backend.admin.clockNow().now - 1000 });
       app.backend.admin.changeLimit('dealer1', { remaining: 350000 });
       const page = await openLog();
       expect(await amount(page, 'activity-deposit')).toBe('₹ 50,000.00');
@@ -266,7 +268,7 @@ describe('notifications and the activity log', () => {
       expect(await amount(page, 'activity-available')).toBe('₹ 3,50,000');
       expect(await amount(page, 'activity-total-consumed')).toBe('₹ 1,50,000');
       const statuses = await page.getByTestId('activity-status').allInnerTexts();
-      expect(statuses).toEqual(['Live', 'live', 'Closed', 'Closed', 'Closed']);
+      expect(statuses).toEqual(['Live', 'Closed']);
       const colours = await page
         .getByTestId('activity-status')
         .evaluateAll((nodes) => nodes.map((node) => getComputedStyle(node).color));
@@ -277,17 +279,19 @@ describe('notifications and the activity log', () => {
     });
 
     it('opens the detail page from a card, with vid 0 when it has none, and nothing without itemId', async () => {
+      // The log leaves the item id out of this item's row.
+      app.backend.admin.bid({ itemId: '7003002', userId: 'dealer1', amount: 30000 });
       const page = await openLog();
       const cards = page.getByTestId('activity-card');
-      await cards.nth(4).click();
+      await cards.nth(2).click();
       expect(pathname(page)).toBe('/drawer/activityLog');
       await cards.nth(0).click();
       await onPath(page, '/vdp/7001001/7901001/live');
       await visible(page, 'vehicle-detail-container').waitFor();
       await visible(page, 'vehicle-detail-back').click();
       await onPath(page, '/drawer/activityLog');
-      await page.getByTestId('activity-card').nth(3).click();
-      await onPath(page, '/vdp/7009002/0/live');
+      await page.getByTestId('activity-card').nth(1).click();
+      await onPath(page, '/vdp/7002001/0/live');
       // The log was loaded once: coming back does not load it again.
       expect(app.backend.admin.listRequests('/api/activityLog')).toHaveLength(1);
     });

@@ -48,7 +48,7 @@ describe('the watch list and your bids', () => {
 
   it('pages at offsets 0, 10, 20 and 30 while scrolling, the count from the first page', async () => {
     const page = await openList('watchlist', 'watch-list');
-    await visible(page, 'search-header-count').getByText('23 Vehicles').waitFor();
+    await visible(page, 'search-header-count').getByText('22 Vehicles').waitFor();
     await page.mouse.move(206, 600);
     await waitUntil(
       async () => {
@@ -64,7 +64,7 @@ describe('the watch list and your bids', () => {
       '20',
       '30',
     ]);
-    expect(await visible(page, 'search-header-count').innerText()).toBe('23 Vehicles');
+    expect(await visible(page, 'search-header-count').innerText()).toBe('22 Vehicles');
   });
 
   it('searches by text without filter data, sending the text alone', async () => {
@@ -97,9 +97,9 @@ describe('the watch list and your bids', () => {
       .getByText(/^\d+ Vehicles?$/)
       .waitFor();
     const filtered = await visible(page, 'search-header-count').innerText();
-    expect(filtered).not.toBe('23 Vehicles');
+    expect(filtered).not.toBe('22 Vehicles');
     await filterOnce();
-    await visible(page, 'search-header-count').getByText('23 Vehicles').waitFor();
+    await visible(page, 'search-header-count').getByText('22 Vehicles').waitFor();
   });
 
   it('moves a countdown on an extension', async () => {

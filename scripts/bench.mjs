@@ -93,6 +93,8 @@ const median = (values) => {
   const mid = sorted.length >> 1;
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
+/** One frame at 60 Hz. */
+const FRAME_MS = 1000 / 60;
 const ms = (value) => `${value.toFixed(2)} ms`;
 
 function summary(samples) {
@@ -141,6 +143,7 @@ async function runPage(browser, port, query) {
 const CASES = {
   bid: "another dealer's bid on one item",
   outbid: "the dealer's own outbid with a new limit",
+  ownBid: "the dealer's own bid with a new limit",
   tick: 'one countdown tick',
   expiry: 'one expiry of 5 items sharing an end',
 };
@@ -155,6 +158,7 @@ async function main() {
   const { server, port } = await serve();
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
   let allRows;
+  const windows = {};
   try {
     for (const [windowName, rows] of [
       ['the list’s own virtualisation', 'window'],
@@ -167,6 +171,7 @@ async function main() {
         runPage(browser, port, `rows=${rows}&baseline=1`),
       ]);
       if (rows === 'all') allRows = { memo, base };
+      windows[rows] = { memo, base };
       console.log(`\n== 1,000 held items, ${windowName} (${memo.mounted} cards mounted) ==`);
       for (const [key, title] of Object.entries(CASES)) {
         const m = summary(memo.samples[key]);
@@ -201,6 +206,27 @@ async function main() {
       `  whole-list baseline: median ${ms(b.median)} (cards ${b.cards}, bid boxes ${b.boxes}); ` +
         `baseline median / median: ${(b.median / m.median).toFixed(2)}`,
     );
+    // The dealer's own bids: the changed card with its box, however many cards are mounted, and
+    // each window against the whole-list baseline with every row mounted.
+    console.log(`\n== The dealer's own bids against the whole-list baseline, 1,000 rows ==`);
+    for (const key of ['ownBid', 'outbid']) {
+      const whole = summary(allRows.base.samples[key]);
+      console.log(`${CASES[key]} (baseline median ${ms(whole.median)}, cards ${whole.cards}):`);
+      for (const [windowName, result, goalMs] of [
+        ['virtualised', windows.window.memo, FRAME_MS],
+        ['all rows   ', windows.all.memo, whole.median / 10],
+      ]) {
+        const s = summary(result.samples[key]);
+        const onlyChanged = s.cards === '1' && s.boxes === '1';
+        const fast = s.median < goalMs;
+        console.log(
+          `  ${windowName}: median ${ms(s.median)}, slowest ${ms(s.slowest)}; cards rendered ` +
+            `${s.cards}, bid boxes ${s.boxes}; baseline median / median ` +
+            `${(whole.median / s.median).toFixed(2)}; goal (the changed card alone, under ` +
+            `${ms(goalMs)}): ${onlyChanged && fast ? 'met' : 'NOT met'}`,
+        );
+      }
+    }
     const cpus = os.cpus();
     console.log(
       `\nMachine: ${cpus.length} cores, ${cpus[0]?.model ?? 'unknown CPU'}, ` +

@@ -364,7 +364,8 @@ describe('forgot password', () => {
       expect(password).toEqual(expect.any(String));
       secrets.add(password!);
 
-      expect(await signedIn(session.access_token)).toBe(false);
+      // Anyone may ask: the running session goes on, only the old password is refused.
+      expect(await signedIn(session.access_token)).toBe(true);
       expect(await login('dealer1')).toMatchObject({ code: 500 });
       expect(await login(id, password!)).toMatchObject({ code: 200 });
     },

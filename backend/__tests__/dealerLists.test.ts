@@ -42,7 +42,7 @@ const ids = (records: Record<string, unknown>[]) => records.map((r) => String(r.
 
 describe("the dealer's own lists", () => {
   it.each([
-    ['/api/watchList', 23],
+    ['/api/watchList', 22],
     ['/api/yourBids', 12],
     ['/api/myWins', 13],
   ])('%s pages by 10 to an empty page, with the total on every page', async (path, total) => {

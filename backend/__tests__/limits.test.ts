@@ -48,6 +48,17 @@ function client(backend: TestBackend) {
         ['username', MOBILE],
       ]),
     forgot: (username: string) => post('/api/forgetPassword', [['username', username]]),
+    sendOtpTo: (mobile: string) =>
+      post('/api/sendOtp', [
+        ['contact_no', mobile],
+        ['otp_type', 'otpLogin'],
+      ]),
+    otpLoginTo: (mobile: string, code: string) =>
+      post('/api/login', [
+        ['otp_code', code],
+        ['login_type', 'otpLogin'],
+        ['username', mobile],
+      ]),
     wrongOtp,
   };
 }
@@ -114,18 +125,6 @@ const CASES: [string, Case][] = [
       exhaust: async (c) => {
         // by user id and by mobile number alike
         for (const id of ['dealer1', MOBILE, 'dealer1']) await c.login(id, 'Wrong@123');
-      },
-      attempt: (c) => c.login('dealer1', 'Dealer@123'),
-      message: 'Too many failed login attempts. Please try again in 15 minutes',
-      waitMs: 15 * MINUTE,
-    },
-  ],
-  [
-    'failed password logins from one client',
-    {
-      limits: { passwordFailuresPerAddress: { max: 3, windowMs: 15 * MINUTE } },
-      exhaust: async (c) => {
-        for (const id of ['nobody', 'demo1', 'client1']) await c.login(id, 'Wrong@123');
       },
       attempt: (c) => c.login('dealer1', 'Dealer@123'),
       message: 'Too many failed login attempts. Please try again in 15 minutes',
@@ -216,6 +215,88 @@ describe('attempt limits', () => {
       passwordFailures: { max: 10, windowMs: 15 * MINUTE },
     });
   });
+});
+
+describe('per-address limits', () => {
+  // Each rule allows three attempts from one address; five dealers behind that address each try
+  // once, then three ids or numbers that are no dealer's use the address's count up.
+  type AddressCase = {
+    rule: keyof Limits;
+    dealerAttempt(c: Client, id: string, backend: TestBackend): Promise<Reply>;
+    unknownAttempt(c: Client, n: number): Promise<Reply>;
+    /** A dealer's attempt that succeeds once the others are done. */
+    success(c: Client, backend: TestBackend): Promise<Reply>;
+    message: string;
+  };
+  const DEALERS = ['demo1', 'client1', 'dealer2', 'verify1', 'firstlogin1'];
+  const mobileOf = (backend: TestBackend, id: string) => backend.admin.getDealer(id)!.mobile;
+  const unknownMobile = (n: number) => `90000000${String(n).padStart(2, '0')}`;
+
+  const ADDRESS_CASES: [string, AddressCase][] = [
+    [
+      'failed password logins',
+      {
+        rule: 'passwordFailuresPerAddress',
+        dealerAttempt: (c, id) => c.login(id, 'Wrong@123'),
+        unknownAttempt: (c, n) => c.login(`nobody${n}`, 'Wrong@123'),
+        success: (c) => c.login('dealer1', 'Dealer@123'),
+        message: 'Too many failed login attempts',
+      },
+    ],
+    [
+      'OTP sends',
+      {
+        rule: 'otpSendsPerAddress',
+        dealerAttempt: (c, id, backend) => c.sendOtpTo(mobileOf(backend, id)),
+        unknownAttempt: (c, n) => c.sendOtpTo(unknownMobile(n)),
+        success: (c) => c.sendOtp(),
+        message: 'Too many OTP requests',
+      },
+    ],
+    [
+      'wrong OTPs',
+      {
+        rule: 'otpGuessesPerAddress',
+        dealerAttempt: async (c, id, backend) => {
+          await c.sendOtpTo(mobileOf(backend, id));
+          return c.otpLoginTo(mobileOf(backend, id), '000000');
+        },
+        unknownAttempt: (c, n) => c.otpLoginTo(unknownMobile(n), '000000'),
+        success: async (c, backend) => {
+          await c.sendOtp();
+          return c.otpLogin(backend.admin.lastOtp(MOBILE)!);
+        },
+        message: 'Too many wrong OTP attempts',
+      },
+    ],
+    [
+      'forgot passwords',
+      {
+        rule: 'forgotPasswordsPerAddress',
+        dealerAttempt: (c, id) => c.forgot(id),
+        unknownAttempt: (c, n) => c.forgot(`nobody${n}`),
+        success: (c) => c.forgot('dealer1'),
+        message: 'Too many password reset requests',
+      },
+    ],
+  ];
+
+  it.each(ADDRESS_CASES)(
+    "for %s refuse only ids and numbers that are no dealer's",
+    async (_case, spec) => {
+      await withBackend({ [spec.rule]: { max: 3, windowMs: HOUR } }, async (backend) => {
+        const c = client(backend);
+        for (const id of DEALERS) {
+          expect((await spec.dealerAttempt(c, id, backend)).message).not.toMatch(/^Too many/);
+        }
+        for (let n = 1; n <= 3; n += 1) {
+          expect((await spec.unknownAttempt(c, n)).message).not.toMatch(/^Too many/);
+        }
+        expect((await spec.unknownAttempt(c, 4)).message).toMatch(`${spec.message}. Please`);
+        expect(await spec.success(c, backend)).toMatchObject({ code: 200 });
+      });
+    },
+  );
 });
 
 describe('session idle expiry', () => {

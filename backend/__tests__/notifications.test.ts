@@ -127,30 +127,20 @@ describe('the activity log', () => {
 
   it('lists his rows with what each consumed, ids left out where the seed says', async () => {
     const rows = (await activity(backend)).data as Record<string, unknown>[];
-    expect(rows.map((row) => row.vehicleAuctionStatus)).toEqual([
-      'Live',
-      'live',
-      'Closed',
-      'Closed',
-      'Closed',
-    ]);
-    expect(rows.map((row) => row.winnerAmount)).toEqual([
-      '1,25,000',
-      '1,10,000',
-      '4,70,000',
-      '1,10,000',
-      '31,000',
-    ]);
-    expect(rows[3]).not.toHaveProperty('vid');
-    expect(rows[3]).toHaveProperty('itemId', 7009002);
-    expect(rows[4]).not.toHaveProperty('itemId');
+    expect(rows.map((row) => row.vehicleAuctionStatus)).toEqual(['Live', 'Live']);
+    expect(rows.map((row) => row.winnerAmount)).toEqual(['1,25,000', '1,10,000']);
+    expect(rows[1]).not.toHaveProperty('vid');
+    expect(rows[1]).toHaveProperty('itemId', 7002001);
     expect(rows[0]).toMatchObject({ itemId: 7001001, vid: 7901001 });
     expect(typeof rows[0].makeName).toBe('string');
   });
 
   it('shows another dealer only his own rows', async () => {
     const reply = await activity(backend, 'dealer2');
-    expect((reply.data as Record<string, unknown>[]).map((row) => row.itemId)).toEqual([7001004]);
+    expect((reply.data as Record<string, unknown>[]).map((row) => row.itemId)).toEqual([
+      7001004,
+      '7003001',
+    ]);
   });
 });
 

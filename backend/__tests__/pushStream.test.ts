@@ -3,8 +3,24 @@ import { request, type IncomingMessage } from 'node:http';
 
 import { afterEach, describe, expect, it } from '@jest/globals';
 
-import { NO_DEVICE_TOKEN_MESSAGE, PUSH_RETRY_MS } from '../realtime';
-import { rawRequest, setUpTestBackend, startTestBackend, waitFor } from '../testing/helpers';
+import { io } from 'socket.io-client';
+
+import {
+  NO_DEVICE_TOKEN_MESSAGE,
+  PUSH_ADDRESS_FULL_MESSAGE,
+  PUSH_FULL_MESSAGE,
+  PUSH_RETRY_MS,
+} from '../realtime';
+import type { BackendOptions } from '../server';
+import {
+  envelope,
+  postForm,
+  rawRequest,
+  setUpTestBackend,
+  startTestBackend,
+  waitFor,
+  type TestBackend,
+} from '../testing/helpers';
 
 const backend = setUpTestBackend();
 
@@ -118,5 +134,82 @@ describe('push stream', () => {
     await own.close();
     await device.ended;
     expect(own.admin.push({ message: {} })).toBe(0);
+  });
+});
+
+describe('push stream bounds', () => {
+  async function withBackend(options: BackendOptions, run: (own: TestBackend) => Promise<void>) {
+    const own = await startTestBackend(options);
+    try {
+      await run(own);
+    } finally {
+      for (const device of devices.splice(0)) device.close();
+      await own.close();
+    }
+  }
+
+  /** A dealer's request and a dealer's socket, both still served. */
+  async function dealerServed(own: TestBackend): Promise<void> {
+    const session = own.admin.createSession('dealer1');
+    const reply = await postForm(own.url, '/api/dashBoard', envelope(session));
+    expect(reply.body).toMatchObject({ code: 200 });
+    const client = io(own.url, {
+      transports: ['websocket'],
+      forceNew: true,
+      reconnection: false,
+      auth: { token: session.access_token },
+    });
+    try {
+      await new Promise<void>((resolve, reject) => {
+        client.once('connect', () => resolve());
+        client.once('connect_error', reject);
+      });
+    } finally {
+      client.disconnect();
+    }
+  }
+
+  it("replaces a device's oldest stream beyond its count", async () => {
+    await withBackend({ pushStreams: { perDevice: 2 } }, async (own) => {
+      const [first, second, third] = [
+        await openStream(own.port, '?deviceToken=device-a'),
+        await openStream(own.port, '?deviceToken=device-a'),
+        await openStream(own.port, '?deviceToken=device-a'),
+      ];
+      await first.ended;
+      expect([second, third].map((device) => device.response.statusCode)).toEqual([200, 200]);
+      expect(own.admin.push({ deviceToken: 'device-a', message: {} })).toBe(2);
+    });
+  });
+
+  it.each<[string, BackendOptions, number, string]>([
+    ['its address', { pushStreams: { perAddress: 3 } }, 429, PUSH_ADDRESS_FULL_MESSAGE],
+    // 3 of the 12 connections at most are push streams.
+    ['the total', { maxConnections: 12, pushStreams: { perAddress: 100 } }, 503, PUSH_FULL_MESSAGE],
+  ])(
+    'refuses streams beyond %s, and dealers are still served',
+    async (_case, options, status, message) => {
+      await withBackend(options, async (own) => {
+        const opened = [];
+        for (let n = 0; n < 8; n += 1)
+          opened.push(await openStream(own.port, `?deviceToken=d${n}`));
+        expect(opened.map((device) => device.response.statusCode)).toEqual([
+          ...[200, 200, 200],
+          ...Array<number>(5).fill(status),
+        ]);
+        const refusal = await rawRequest(own.port, '/__push?deviceToken=one-more');
+        expect(JSON.parse(refusal.body)).toEqual({ code: status, message });
+        expect(own.admin.push({ message: {} })).toBe(3);
+        await dealerServed(own);
+      });
+    },
+  );
+
+  it('ends a stream that delivers nothing for the idle time', async () => {
+    await withBackend({ pushStreams: { idleMs: 300 } }, async (own) => {
+      const idle = await openStream(own.port, '?deviceToken=device-a');
+      await idle.ended;
+      expect(own.admin.push({ message: {} })).toBe(0);
+    });
   });
 });

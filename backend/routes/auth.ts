@@ -46,6 +46,25 @@ function countAll(ctx: RouteContext, checks: [LimitName, string][]): void {
 }
 
 /**
+ * The per-address rule of an attempt: only for an id or number that is no dealer's, so that the
+ * dealers of one office behind one address are held to their own counts alone.
+ */
+function perAddress(ctx: RouteContext, rule: LimitName, known: boolean): [LimitName, string][] {
+  return known ? [] : [[rule, ctx.clientAddress]];
+}
+
+/**
+ * Counts an attempt for an id or number that is no dealer's against the client, refusing it once
+ * the client has tried too many; gives the refusal then.
+ */
+function unknownLimited(ctx: RouteContext, rule: LimitName, message: string) {
+  const checks = perAddress(ctx, rule, false);
+  const refusal = limitRefusal(ctx, checks, message);
+  if (!refusal) countAll(ctx, checks);
+  return refusal;
+}
+
+/**
  * Sends an OTP to a mobile number unless the number or the client has asked for too many;
  * gives the refusal then.
  */
@@ -58,7 +77,7 @@ export function sendOtpLimited(
   const checks: [LimitName, string][] = [
     ['otpSendGap', mobile],
     ['otpSends', mobile],
-    ['otpSendsPerAddress', ctx.clientAddress],
+    ...perAddress(ctx, 'otpSendsPerAddress', isDealerMobile(ctx.state, mobile)),
   ];
   const refusal = limitRefusal(ctx, checks, 'Too many OTP requests');
   if (refusal) return refusal;
@@ -80,7 +99,7 @@ export function checkOtpLimited(
 ): ApiReply | undefined {
   const checks: [LimitName, string][] = [
     ['otpGuesses', mobile],
-    ['otpGuessesPerAddress', ctx.clientAddress],
+    ...perAddress(ctx, 'otpGuessesPerAddress', isDealerMobile(ctx.state, mobile)),
   ];
   const refusal = limitRefusal(ctx, checks, 'Too many wrong OTP attempts');
   if (refusal) return refusal;
@@ -95,6 +114,9 @@ function findDealer(state: BackendState, id: string): Dealer | undefined {
   if (byId) return byId.active ? byId : undefined;
   return findDealerByMobile(state, id);
 }
+
+const isDealerMobile = (state: BackendState, mobile: string): boolean =>
+  findDealerByMobile(state, mobile) !== undefined;
 
 function findDealerByMobile(state: BackendState, mobile: string): Dealer | undefined {
   for (const dealer of state.dealers.values()) {
@@ -147,7 +169,7 @@ function loginReply(ctx: RouteContext, dealer: Dealer, byOtp: boolean): ApiReply
 
 /**
  * A password login. Failures count against the dealer (by user id; a name that is no dealer's by
- * itself) and against the client; over either limit the login is refused before any check. An
+ * itself, and also against the client); over a limit the login is refused before any check. An
  * unknown name costs the same password work as a known one.
  */
 async function passwordLogin(ctx: RouteContext): Promise<ApiReply> {
@@ -157,7 +179,7 @@ async function passwordLogin(ctx: RouteContext): Promise<ApiReply> {
   const account = dealer?.user_id ?? username.trim().toLowerCase();
   const checks: [LimitName, string][] = [
     ['passwordFailures', account],
-    ['passwordFailuresPerAddress', ctx.clientAddress],
+    ...perAddress(ctx, 'passwordFailuresPerAddress', dealer !== undefined),
   ];
   // One check of an account's password at a time, so that guesses sent side by side cannot
   // all pass its limit before the first failures are counted.
@@ -180,7 +202,12 @@ async function passwordLogin(ctx: RouteContext): Promise<ApiReply> {
 function otpLogin(ctx: RouteContext): ApiReply {
   const { username: mobile = '', otp_code: code = '' } = ctx.body;
   const dealer = findDealerByMobile(ctx.state, mobile);
-  if (!dealer) return refused('Mobile number is not registered with us');
+  if (!dealer) {
+    return (
+      unknownLimited(ctx, 'otpGuessesPerAddress', 'Too many wrong OTP attempts') ??
+      refused('Mobile number is not registered with us')
+    );
+  }
   const refusal = checkOtpLimited(ctx, mobile, 'otpLogin', code);
   if (refusal) return refusal;
   dealer.mobile_verified = true;
@@ -208,7 +235,12 @@ export const authRoutes: RouteTable = {
     if (otp_type !== 'otpLogin') return refused('Invalid OTP type');
     if (!TEN_DIGITS.test(contact_no)) return refused('Please enter a valid mobile number');
     const dealer = findDealerByMobile(ctx.state, contact_no);
-    if (!dealer) return refused('Mobile number is not registered with us');
+    if (!dealer) {
+      return (
+        unknownLimited(ctx, 'otpSendsPerAddress', 'Too many OTP requests') ??
+        refused('Mobile number is not registered with us')
+      );
+    }
     ctx.userId = dealer.user_id;
     return (
       sendOtpLimited(ctx, contact_no, 'otpLogin') ??
@@ -267,23 +299,25 @@ export const authRoutes: RouteTable = {
   }, 'password'),
 
   // A new password goes to the dealer's mobile and e-mail (kept for the admin surface), never
-  // into the reply; his sessions end. A few per hour per dealer and per client.
+  // into the reply. Anyone may ask for it, so his running sessions are kept: only a change of
+  // his own ends them. A few per hour per dealer; ids that are no dealer's a few per client.
   '/api/forgetPassword': async (ctx) => {
     const id = ctx.body.username ?? '';
     if (!id) return refused('Please enter User ID or Registered Mobile Number');
     const dealer = findDealer(ctx.state, id);
-    if (!dealer) return refused('No account found with this User ID or Mobile Number');
+    if (!dealer) {
+      return (
+        unknownLimited(ctx, 'forgotPasswordsPerAddress', 'Too many password reset requests') ??
+        refused('No account found with this User ID or Mobile Number')
+      );
+    }
     ctx.userId = dealer.user_id;
-    const checks: [LimitName, string][] = [
-      ['forgotPasswords', dealer.user_id],
-      ['forgotPasswordsPerAddress', ctx.clientAddress],
-    ];
+    const checks: [LimitName, string][] = [['forgotPasswords', dealer.user_id]];
     const refusal = limitRefusal(ctx, checks, 'Too many password reset requests');
     if (refusal) return refusal;
     countAll(ctx, checks);
     const password = generatePassword();
     dealer.password_hash = await hashPassword(password);
-    ctx.state.endSessionsOf(dealer.user_id);
     ctx.state.signIn.recordSentPassword({
       at: Date.now(),
       userId: dealer.user_id,

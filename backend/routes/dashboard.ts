@@ -5,7 +5,6 @@ import {
   auctionView,
   itemView,
   mediaUrl,
-  ownBid,
   POPUP_TYPES,
   winView,
   type Item,
@@ -13,6 +12,7 @@ import {
   type ViewContext,
 } from '../floor';
 import type { BackendState, Dealer } from '../state';
+import { bidItems, ownWins, watchedItems } from './dealerItems';
 import { done, refused } from './replies';
 import { requireDealer, type RouteContext, type RouteTable } from './types';
 
@@ -38,13 +38,6 @@ function section<T>(records: T[], view: (record: T) => Record<string, unknown>) 
   return { list: records.slice(0, DASHBOARD_SECTION_SIZE).map(view), count: records.length };
 }
 
-/** The items on the dealer's watch list that have not ended, in the order they were added. */
-function watchedItems(state: BackendState, dealer: Dealer, now: number): Item[] {
-  return (state.watchlists.get(dealer.user_id) ?? [])
-    .map((entry) => state.floor.item(entry.item_id))
-    .filter((item): item is Item => item !== undefined && item.endMs > now);
-}
-
 /** The `data` of the dashboard reply for one dealer at the server clock's now. */
 export function dashboardData(ctx: RouteContext, dealer: Dealer): Record<string, unknown> {
   const { floor } = ctx.state;
@@ -58,10 +51,9 @@ export function dashboardData(ctx: RouteContext, dealer: Dealer): Record<string,
     .sort((a, b) => a.startMs - b.startMs);
   const lastOwnBid = (item: Item) =>
     Math.max(...item.bids.filter((bid) => bid.parent_id === parentId).map((bid) => bid.at));
-  const bids = [...floor.items.values()]
-    .filter((item) => item.endMs > now && ownBid(item, parentId) > 0)
-    .sort((a, b) => lastOwnBid(b) - lastOwnBid(a));
-  const wins = floor.wins.filter((win) => win.parent_id === parentId);
+  // The same items as the lists the sections open, the bids latest first.
+  const bids = bidItems(ctx.state, dealer).sort((a, b) => lastOwnBid(b) - lastOwnBid(a));
+  const wins = ownWins(ctx.state, dealer);
   const limits = floor.limitsOf(parentId);
   const due = floor.popups.get(dealer.user_id);
   const popup = (type: PopupType) => due?.get(type);
@@ -69,7 +61,7 @@ export function dashboardData(ctx: RouteContext, dealer: Dealer): Record<string,
     live: section(live, (auction) => auctionView(auction, parentId)),
     upcoming: section(upcoming, (auction) => auctionView(auction, parentId)),
     bids: section(bids, (item) => itemView(item, view)),
-    watch: section(watchedItems(ctx.state, dealer, now), (item) => itemView(item, view)),
+    watch: section(watchedItems(ctx.state, dealer), (item) => itemView(item, view)),
     wins: section(wins, (win) => winView(win, view)),
   };
   const poster = popup('dashboard');

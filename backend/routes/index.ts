@@ -3,6 +3,7 @@ import { bankAccountRoutes } from './bankAccounts';
 import { biddingRoutes } from './bidding';
 import { authRoutes } from './auth';
 import { dashboardRoutes } from './dashboard';
+import { withGstChecks } from './gstDeclaration';
 import { listingRoutes } from './listings';
 import { notificationRoutes } from './notifications';
 import { profileRoutes } from './profile';
@@ -31,5 +32,6 @@ export const apiRoutes: ReadonlyMap<string, RouteHandler> = new Map(
     ...notificationRoutes,
     ...profileRoutes,
     ...listsRoutes,
+    '/api/setUserGstResponse': withGstChecks(dashboardRoutes['/api/setUserGstResponse']),
   }),
 );

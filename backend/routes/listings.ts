@@ -2,7 +2,9 @@
 // auction with its terms, poster, rights and filter data, the acceptance of an auction's terms and
 // the inventory download. Every page is built at the time of the request from the floor, with
 // each item's bid state as the requesting dealer sees it.
+import { ownEntry } from '../checks';
 import { dateTimeText, indianGrouping } from '../clock';
+import { fileQuery } from '../fileAddresses';
 import {
   auctionView,
   isLockedFor,
@@ -71,7 +73,7 @@ export function filterOf(ctx: RouteContext): FilterChoice | undefined {
  */
 export function matchesChoices(values: Record<string, string>, choices: Map<string, Set<string>>) {
   for (const [key, chosen] of choices) {
-    const value = values[key];
+    const value = ownEntry(values, key);
     if (value === undefined || !value.split(',').every((part) => chosen.has(part))) return false;
   }
   return true;
@@ -164,7 +166,7 @@ function auctionListing(ctx: RouteContext, dealer: Dealer): ApiReply {
         filter.search,
       ),
   );
-  const compare = AUCTION_SORTS[ctx.body.sort ?? ''] ?? AUCTION_SORTS[live ? '5' : '3'];
+  const compare = ownEntry(AUCTION_SORTS, ctx.body.sort) ?? AUCTION_SORTS[live ? '5' : '3'];
   const ordered = sortedBy(matching, compare, (a, b) => a.seed.auctionId - b.seed.auctionId);
   return listReply(
     ctx,
@@ -272,7 +274,7 @@ function auctionItemListing(ctx: RouteContext, dealer: Dealer): ApiReply {
       )
     );
   });
-  const compare = ITEM_SORTS[ctx.body.sort ?? ''] ?? ITEM_SORTS['3'];
+  const compare = ownEntry(ITEM_SORTS, ctx.body.sort) ?? ITEM_SORTS['3'];
   const ordered = sortedBy(matching, compare, (a, b) => a.serial - b.serial);
   return listReply(
     ctx,
@@ -283,8 +285,12 @@ function auctionItemListing(ctx: RouteContext, dealer: Dealer): ApiReply {
   );
 }
 
-export const inventoryFileUrl = (origin: string, auction: Auction): string =>
-  `${origin}/media/inventory/${String(auction.auctionId)}.csv`;
+/** The inventory file's address for one dealer (a download link carries no session). */
+export const inventoryFileUrl = (ctx: RouteContext, auction: Auction, parentId: string): string => {
+  const id = String(auction.auctionId);
+  const query = fileQuery(ctx.state.fileSecret, 'inventory', id, parentId);
+  return `${ctx.origin}/media/inventory/${id}.csv${query}`;
+};
 
 export const listingRoutes: RouteTable = {
   '/api/auctionListing': requireDealer((ctx, { dealer }) => auctionListing(ctx, dealer)),
@@ -308,6 +314,7 @@ export const listingRoutes: RouteTable = {
     if (isLockedFor(auction, dealer.parent_id) || isViewOnlyFor(auction, dealer.parent_id)) {
       return lockedReply(auction);
     }
-    return done('Success', { data: { fileUrl: inventoryFileUrl(ctx.origin, auction) } });
+    const fileUrl = inventoryFileUrl(ctx, auction, dealer.parent_id);
+    return done('Success', { data: { fileUrl } });
   }),
 };

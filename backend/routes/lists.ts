@@ -1,9 +1,11 @@
 // The dealer's own lists: his watch list, the items he bid on and the items he won. Each is a
 // page of item records built at the time of the request, with each item's bid state as he sees
 // it; another dealer's entries never appear.
-import { itemView, ownBid, winView, type Item, type Win } from '../floor';
-import type { BackendState, Dealer } from '../state';
+import { ownEntry } from '../checks';
+import { itemView, winView, type Item, type Win } from '../floor';
+import type { Dealer } from '../state';
 import { viewContext } from './dashboard';
+import { bidItems, ownWins, watchedItems } from './dealerItems';
 import {
   filterOf,
   filterResponseOf,
@@ -27,20 +29,6 @@ const SEARCHED = ['makeName', 'modelName', 'variantName', 'regNo', 'serialNo'] a
 const searchTexts = (record: Record<string, unknown>) =>
   SEARCHED.map((key) => String(record[key] ?? ''));
 
-/** The items on the dealer's watch list, in the order he added them (ended ones too). */
-function watchedItems(state: BackendState, dealer: Dealer): Item[] {
-  return (state.watchlists.get(dealer.user_id) ?? [])
-    .map((entry) => state.floor.item(entry.item_id))
-    .filter((item): item is Item => item !== undefined);
-}
-
-/** The items the dealer has a bid on that have not ended, by item id. */
-function bidItems(state: BackendState, dealer: Dealer, now: number): Item[] {
-  return [...state.floor.items.values()]
-    .filter((item) => item.endMs > now && ownBid(item, dealer.parent_id) > 0)
-    .sort((a, b) => a.auction.seed.auctionId - b.auction.seed.auctionId || a.serial - b.serial);
-}
-
 /** A page of items: filtered by the choices and the plain-text search, sorted by the key. */
 function itemPage(ctx: RouteContext, dealer: Dealer, items: Item[], watchList: boolean): ApiReply {
   const page = pageOf(ctx);
@@ -53,7 +41,7 @@ function itemPage(ctx: RouteContext, dealer: Dealer, items: Item[], watchList: b
       matchesChoices(itemValues(item), filter.choices) &&
       matchesSearch(searchTexts(itemView(item, view)), filter.search),
   );
-  const compare = ITEM_SORTS[ctx.body.sort ?? ''] ?? ITEM_SORTS['3'];
+  const compare = ownEntry(ITEM_SORTS, ctx.body.sort) ?? ITEM_SORTS['3'];
   const ordered = sortedBy(matching, compare, () => 0);
   const records = ordered.map((item) => {
     const record = itemView(item, view);
@@ -82,13 +70,13 @@ function winPage(ctx: RouteContext, dealer: Dealer): ApiReply {
   const filter = filterOf(ctx);
   if (!filter) return refused(INVALID_FILTER);
   const view = viewContext(ctx, dealer);
-  const wins = ctx.state.floor.wins.filter((win) => win.parent_id === dealer.parent_id);
+  const wins = ownWins(ctx.state, dealer);
   const matching = wins.filter(
     (win) =>
       matchesChoices(itemValues(win.item), filter.choices) &&
       matchesSearch(searchTexts(winView(win, view)), filter.search),
   );
-  const compare = WIN_SORTS[ctx.body.sort ?? ''] ?? WIN_SORTS['3'];
+  const compare = ownEntry(WIN_SORTS, ctx.body.sort) ?? WIN_SORTS['3'];
   const ordered = sortedBy(matching, compare, () => 0);
   return listReply(
     ctx,
@@ -110,7 +98,7 @@ export const listsRoutes: RouteTable = {
     itemPage(ctx, dealer, watchedItems(ctx.state, dealer), true),
   ),
   '/api/yourBids': requireDealer((ctx, { dealer }) =>
-    itemPage(ctx, dealer, bidItems(ctx.state, dealer, ctx.state.now()), false),
+    itemPage(ctx, dealer, bidItems(ctx.state, dealer), false),
   ),
   '/api/myWins': requireDealer((ctx, { dealer }) => winPage(ctx, dealer)),
 };

@@ -1,12 +1,13 @@
 // The dealer's notifications and activity log: "/api/notificationListing" groups his own
 // notifications by date or by auction, "/api/deleteNotification" deletes some of his own, and
-// "/api/activityLog" lists his wins with what each consumed beside his three limits. The seed's
-// "notifications" and "activity" sections hold them; their times are laid out from the server
+// "/api/activityLog" lists what holds his buying limit beside his three limits. The seed's
+// "notifications" section holds the notifications; their times are laid out from the server
 // clock at the reset, and deletions last until the next reset.
 import { dateTimeText, indianGrouping } from '../clock';
-import { itemView, ownBid, type Floor, type Item } from '../floor';
+import { itemView, type Floor, type Item } from '../floor';
 import type { BackendState, Dealer } from '../state';
 import { viewContext } from './dashboard';
+import { limitUses } from './dealerItems';
 import { done, refused } from './replies';
 import { requireDealer, type ApiReply, type RouteContext, type RouteTable } from './types';
 
@@ -29,13 +30,11 @@ export type SeedNotification = {
   minutesAgo: number;
 };
 
-/** A row of the activity log as the seed holds it. */
+/** Ids the activity log leaves out of one item's row, when the item has a row. */
 export type SeedActivity = {
   user_id: string;
   auctionId: number;
   item: number;
-  /** The status text shown on the card ("Live" while the item's auction runs). */
-  vehicleAuctionStatus: string;
   /** Leave these ids out of the row. */
   without?: ('itemId' | 'vid')[];
 };
@@ -195,36 +194,35 @@ const FACTS = [
   'regDate',
 ] as const;
 
-/** When the dealer won the item (his win's time, else his last bid on it), or "N/A". */
-function wonAtText(state: BackendState, item: Item, parentId: string): string {
-  const win = state.floor.wins.find((w) => w.item === item && w.parent_id === parentId);
-  if (win) return win.wonAt === null ? 'N/A' : dateTimeText(win.wonAt);
-  const last = Math.max(
-    ...item.bids.filter((bid) => bid.parent_id === parentId).map((bid) => bid.at),
-  );
-  return Number.isFinite(last) ? dateTimeText(last) : 'N/A';
-}
+/** A time of the log: the date-time text, or "N/A" without one. */
+const logTime = (at: number | null): string => (at === null ? 'N/A' : dateTimeText(at));
 
+/**
+ * The log is built from the floor as it is now: one row per use of the dealer's buying limit
+ * (the items he leads while they run, "Live", and the wins his limit holds, "Closed"), so that
+ * its rows add up to the limit used. The seed's "activity" rows only leave ids out of a row.
+ */
 function activityLog(ctx: RouteContext, dealer: Dealer): ApiReply {
   const page = pageOf(ctx, ACTIVITY_MAX_LIMIT);
   if (!page) return refused('Invalid offset or limit');
   const view = viewContext(ctx, dealer);
-  const rows: Record<string, unknown>[] = [];
-  for (const row of seedOf(ctx.state).activity ?? []) {
-    if (row.user_id !== dealer.user_id) continue;
-    const item = itemOf(ctx.state, row.auctionId, row.item);
-    if (!item) continue;
+  const leftOut = new Map(
+    (seedOf(ctx.state).activity ?? [])
+      .filter((row) => row.user_id === dealer.user_id)
+      .map((row) => [itemOf(ctx.state, row.auctionId, row.item), new Set(row.without ?? [])]),
+  );
+  const rows = limitUses(ctx.state, dealer).map(({ item, amount, at, live }) => {
     const record = itemView(item, view);
-    const without = new Set(row.without ?? []);
-    rows.push({
+    const without = leftOut.get(item) ?? new Set();
+    return {
       ...(without.has('itemId') ? {} : { itemId: item.itemId }),
       ...(without.has('vid') ? {} : { vid: item.vid }),
       ...Object.fromEntries(FACTS.map((key) => [key, record[key]])),
-      vehicleAuctionStatus: row.vehicleAuctionStatus,
-      winnerAmount: indianGrouping(ownBid(item, dealer.parent_id)),
-      winnerDateTime: wonAtText(ctx.state, item, dealer.parent_id),
-    });
-  }
+      vehicleAuctionStatus: live ? 'Live' : 'Closed',
+      winnerAmount: indianGrouping(amount),
+      winnerDateTime: logTime(at),
+    };
+  });
   // The remaining limit is the bid engine's own, the one every bid and event reads.
   const limits = ctx.state.floor.limitsOf(dealer.parent_id);
   return done('Success', {

@@ -1,5 +1,6 @@
 // Registration requests of people who are not users yet: the city list of the form, the OTP to
 // the given mobile number, and the request filed once that OTP is entered.
+import { ownEntry } from '../checks';
 import type { BackendState } from '../state';
 import { checkOtpLimited, sendOtpLimited } from './auth';
 import { done, refused } from './replies';
@@ -46,7 +47,7 @@ function detailsProblem(ctx: RouteContext, withInterests: boolean): string | und
   if (!EMAIL.test(email)) return 'Please enter a valid email id';
   if (!MOBILE.test(contact_no)) return 'Please enter a valid mobile number';
   if (!CITIES.some((entry) => entry.city_id === city)) return 'Please choose a city name';
-  const allowed = INTERESTS[user_type];
+  const allowed = ownEntry(INTERESTS, user_type);
   if (!allowed) return 'Please choose whether you are a Vehicle Dealer or an End User';
   if (withInterests) {
     const chosen = interestsOf(ctx.body.interested_in);

@@ -3,6 +3,7 @@
 // inspection report. Every reply is built at the time of the request from the floor.
 import { dateTimeText, indianGrouping } from '../clock';
 import { IMAGES_PATH_PREFIX, reportData, sectionsOf } from '../details';
+import { fileQuery } from '../fileAddresses';
 import { isLockedFor, isViewOnlyFor, itemView, winView, type Item } from '../floor';
 import { fieldsText, type Dealer } from '../state';
 import { viewContext } from './dashboard';
@@ -193,11 +194,13 @@ export const vehicleRoutes: RouteTable = {
     });
   }),
 
-  '/api/downloadVehicleImages': withItem(itemOfVehicle, (ctx, _dealer, item) => {
+  '/api/downloadVehicleImages': withItem(itemOfVehicle, (ctx, dealer, item) => {
     const refusal = ctx.state.details.imagesRefusalOf(item);
     if (refusal !== undefined) return refused(refusal);
+    const id = String(item.vehicleId);
+    const query = fileQuery(ctx.state.fileSecret, 'images', id, dealer.parent_id);
     return done('Success', {
-      data: [{ fileUrl: `${ctx.origin}${IMAGES_PATH_PREFIX}${String(item.vehicleId)}.pdf` }],
+      data: [{ fileUrl: `${ctx.origin}${IMAGES_PATH_PREFIX}${id}.pdf${query}` }],
     });
   }),
 

@@ -98,7 +98,13 @@ export function envelope(
   return fields;
 }
 
-export type RawResponse = { status: number; headers: Record<string, unknown>; body: string };
+export type RawResponse = {
+  status: number;
+  headers: Record<string, unknown>;
+  body: string;
+  /** The body's bytes as they came over the wire (still compressed, when they were). */
+  bytes: Buffer;
+};
 
 /** A request whose path goes on the wire exactly as written. */
 export function rawRequest(
@@ -112,13 +118,15 @@ export function rawRequest(
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () =>
+        res.on('end', () => {
+          const bytes = Buffer.concat(chunks);
           resolve({
             status: res.statusCode ?? 0,
             headers: res.headers,
-            body: Buffer.concat(chunks).toString('utf8'),
-          }),
-        );
+            body: bytes.toString('utf8'),
+            bytes,
+          });
+        });
       },
     );
     req.on('error', reject);

@@ -13,14 +13,14 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { VehicleItem } from '../../src/auction/model/VehicleItem';
-import { VehicleMainComponent } from '../../src/auction/card/VehicleMainComponent';
+import { VehicleMainCard } from '../../src/auction/card/VehicleMainComponent';
 import {
   VehicleListContainer,
   type VehicleListContainerProps,
   type VehicleListNavigation,
 } from '../../src/auction/vehicleList/VehicleListContainer';
 import { indexByItemId, type HeldItem } from '../../src/auction/vehicleList/vehicleListRules';
-import { VehicleListBidPrice } from '../../src/bidding/VehicleListBidPrice';
+import { BidBox } from '../../src/bidding/BidBox';
 import { SocketClass } from '../../src/core/socket/SocketClass';
 import { storage } from '../../src/platform/storage';
 import { ScreenStates } from '../../src/resources/Constants';
@@ -57,9 +57,11 @@ const baseline = params.get('baseline') === '1';
 // ---- Commits --------------------------------------------------------------------------------
 
 type Counts = { cards: number; boxes: number; countdowns: number };
+// The card and the bid box are counted where their hooks run: a card or box that the list's
+// store renders again without its host is counted too.
 const TYPES = new Map<unknown, keyof Counts>([
-  [(VehicleMainComponent as unknown as { type: unknown }).type, 'cards'],
-  [(VehicleListBidPrice as unknown as { type: unknown }).type, 'boxes'],
+  [VehicleMainCard, 'cards'],
+  [BidBox, 'boxes'],
   [CountdownTimer, 'countdowns'],
 ]);
 const zero = (): Counts => ({ cards: 0, boxes: 0, countdowns: 0 });
@@ -348,7 +350,7 @@ async function mountList(): Promise<BenchVehicleList> {
 
 // ---- Cases ----------------------------------------------------------------------------------
 
-type Case = 'bid' | 'outbid' | 'tick' | 'expiry';
+type Case = 'bid' | 'outbid' | 'ownBid' | 'tick' | 'expiry';
 
 /** A line for the runner to show while the page works. */
 const progress = (text: string) => console.info(`bench: ${text}`);
@@ -358,63 +360,45 @@ async function runCases(list: BenchVehicleList): Promise<Record<Case, Sample[]>>
   progress('countdown ticks');
   const tick = await collectTicks();
   const item = (row: number) => list.state.data![row];
-  progress("another dealer's bid");
-  const bid: Sample[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    const target = item(BID_ROW);
-    const amount = 130_000 + run * 1000;
-    bid.push(
-      await timed(() =>
-        socketCallback!(
-          {
-            winning: {
-              parent_id: '9',
-              status: 'Winning',
-              itemId: target.itemId,
-              bidAmount: amount,
-            },
-            notWinning: {
-              parent_id: '8',
-              status: 'Losing',
-              itemId: target.itemId,
-              bidAmount: amount - 1000,
-            },
-            totalBid: 10 + run,
-          },
-          'refresh buying value',
-        ),
-      ),
-    );
-  }
-  progress("the dealer's own outbid");
-  const outbid: Sample[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    const target = item(BID_ROW);
-    const amount = 300_000 + run * 1000;
-    outbid.push(
-      await timed(() =>
-        socketCallback!(
-          {
-            winning: {
-              parent_id: '9',
-              status: 'Winning',
-              itemId: target.itemId,
-              bidAmount: amount,
-            },
-            notWinning: {
-              parent_id: PARENT_ID,
-              status: 'Losing',
-              itemId: target.itemId,
-              bidAmount: amount - 1000,
-              remainBuyingLimit: 4_000_000 - run * 1000,
-            },
-            totalBid: 100 + run,
-          },
-          'refresh buying value',
-        ),
-      ),
-    );
-  }
+  /** RUNS bid outcomes on the bid row, each timed from its arrival; `payload` gives each run's. */
+  const bidRuns = async (title: string, payload: (run: number, itemId: unknown) => object) => {
+    progress(title);
+    const samples: Sample[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      const { itemId } = item(BID_ROW);
+      samples.push(
+        await timed(() => socketCallback!(payload(run, itemId), 'refresh buying value')),
+      );
+    }
+    return samples;
+  };
+  const side = (parentId: string, status: string, itemId: unknown, bidAmount: number) => ({
+    parent_id: parentId,
+    status,
+    itemId,
+    bidAmount,
+  });
+  const bid = await bidRuns("another dealer's bid", (run, itemId) => ({
+    winning: side('9', 'Winning', itemId, 130_000 + run * 1000),
+    notWinning: side('8', 'Losing', itemId, 129_000 + run * 1000),
+    totalBid: 10 + run,
+  }));
+  const outbid = await bidRuns("the dealer's own outbid", (run, itemId) => ({
+    winning: side('9', 'Winning', itemId, 300_000 + run * 1000),
+    notWinning: {
+      ...side(PARENT_ID, 'Losing', itemId, 299_000 + run * 1000),
+      remainBuyingLimit: 4_000_000 - run * 1000,
+    },
+    totalBid: 100 + run,
+  }));
+  const ownBid = await bidRuns("the dealer's own bid", (run, itemId) => ({
+    winning: {
+      ...side(PARENT_ID, 'Winning', itemId, 500_000 + run * 1000),
+      remainBuyingLimit: 3_000_000 - run * 1000,
+    },
+    notWinning: side('9', 'Losing', itemId, 499_000 + run * 1000),
+    totalBid: 200 + run,
+  }));
   progress('expiries');
   const expiry: Sample[] = [];
   for (let run = 0; run < RUNS; run += 1) {
@@ -431,7 +415,7 @@ async function runCases(list: BenchVehicleList): Promise<Record<Case, Sample[]>>
     const first = item(EXPIRY_ROWS[0]);
     expiry.push(await timed(() => list.ownFinishTimer(first)));
   }
-  return { bid, outbid, tick, expiry };
+  return { bid, outbid, ownBid, tick, expiry };
 }
 
 async function main() {

@@ -44,7 +44,8 @@ export type BuyingLimitChange = {
 
 /**
  * A buying-limit event: when it is this dealer's, `apply` gets the new limit with the server
- * time taken again, so every countdown restarts from it. Another dealer's event changes nothing.
+ * time taken again (a card whose item it finds live shows its bid box). Another dealer's event
+ * changes nothing.
  */
 export function onBuyingLimitUpdate(
   store: AuctionStore,

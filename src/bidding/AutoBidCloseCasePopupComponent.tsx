@@ -6,7 +6,6 @@ import { GA_TYPE_EVENT } from '../core/analytics/AnalyticsNames';
 import { readAmount } from '../core/utility/amount';
 import { showRestrictedViewMsg } from '../core/utility/bid';
 import { autoBidStatusText, calculateInitialBidAmountToBidBox } from '../core/utility/bidRules';
-import { getRupeeFotmate } from '../core/utility/format';
 import { showToast } from '../core/utility/messages';
 import { getNetInfo } from '../core/utility/network';
 import { CountPicker } from '../platform/CountPicker';
@@ -40,6 +39,7 @@ import {
   IncrementRow,
   PopupButtons,
   PopupTitle,
+  popupAmount,
   popupStyles,
 } from './popupParts';
 import { useAutoBidRequests } from './useAutoBidRequests';
@@ -271,21 +271,18 @@ export function AutoBidCloseCasePopupComponent(props: AutoBidPopupProps) {
             testID="auto-bid-count"
           />
         </View>
-        <IncrementRow
-          increment={data.incrementAmount}
-          label={Strings.AUTOBID_INCRIMENT_VALUE_IS + '  '}
-        />
+        <IncrementRow increment={data.incrementAmount} label={Strings.AUTOBID_INCRIMENT_VALUE_IS} />
         <Text style={popupStyles.heading}>{Strings.SUGGESTED_BID_AMOUNT}</Text>
         {plan.bids.map(noOfBidsView)}
         <View style={popupStyles.figures}>
           <Figure
             label={Strings.YOUR_LAST_BID}
-            value={getRupeeFotmate(data.bidAmount, 1) ?? ''}
+            value={popupAmount(data.bidAmount)}
             testID="auto-bid-last-bid"
           />
           <Figure
             label={Strings.AVAILABLE_LIMIT}
-            value={getRupeeFotmate(limit, 1) ?? ''}
+            value={popupAmount(limit, true)}
             testID="auto-bid-limit"
           />
           <Figure

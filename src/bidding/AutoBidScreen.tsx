@@ -10,7 +10,6 @@ import {
   decreaseBidAmount,
 } from '../core/utility/bidRules';
 import { increaseBidAmount, showRestrictedViewMsg } from '../core/utility/bid';
-import { getRupeeFotmate } from '../core/utility/format';
 import { showToast } from '../core/utility/messages';
 import { getNetInfo } from '../core/utility/network';
 import { ImageAssests } from '../resources/ImageAssests';
@@ -31,6 +30,7 @@ import {
   IncrementRow,
   PopupButtons,
   PopupTitle,
+  popupAmount,
   popupStyles,
 } from './popupParts';
 import { useAutoBidRequests } from './useAutoBidRequests';
@@ -133,12 +133,12 @@ export function AutoBidScreen(props: AutoBidPopupProps) {
       <View style={popupStyles.figures}>
         <Figure
           label={Strings.YOUR_LAST_BID}
-          value={getRupeeFotmate(data.bidAmount, 1) ?? ''}
+          value={popupAmount(data.bidAmount)}
           testID="auto-bid-last-bid"
         />
         <Figure
           label={Strings.AVAILABLE_LIMIT}
-          value={getRupeeFotmate(limit, 1) ?? ''}
+          value={popupAmount(limit, true)}
           testID="auto-bid-limit"
         />
       </View>

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AuctionStore } from '../core/AuctionStore';
+import { currentListValues, useListValue, useListValuesStore } from '../core/listValues';
 import { sendEvent } from '../core/analytics/AnalyticsTracker';
 import { GA_TYPE_EVENT } from '../core/analytics/AnalyticsNames';
 import { SocketClass } from '../core/socket/SocketClass';
@@ -27,6 +28,7 @@ import { AutoBidCloseCasePopupComponent } from './AutoBidCloseCasePopupComponent
 import { AutoBidScreen } from './AutoBidScreen';
 import {
   bidBuyingLimitExceed,
+  boxLimitView,
   bidPressedEvent,
   bidRefusal,
   boxAuctionType,
@@ -71,15 +73,20 @@ export function BidBox(props: BidBoxProps & { box: 'list' | 'detail' }) {
   const yourWins = comingFrom === ScreenName.SCREEN_YOUR_WINS;
   const context = { auctionType: type, comingFrom, prIsRightAvl };
 
-  const fromProps = (current: BidBoxProps, amount: unknown) => ({
-    isWrite: isBidBoxWrite(current.data, amount, current.remainBuyingLimit, context),
+  const fromProps = (current: BidBoxProps, amount: unknown, limit: unknown) => ({
+    isWrite: isBidBoxWrite(current.data, amount, limit, context),
     learnMore: current.prIsRightAvl === 0 ? '' : Strings.LEARN_MORE,
   });
+
+  // The limit: the list's when the box sits in one, else the host's property.
+  const store = useListValuesStore();
+  const own = { remainBuyingLimit: props.remainBuyingLimit };
+  const latestLimit = () => currentListValues(store, own).remainBuyingLimit;
 
   const [bidAmount, setBidAmount] = useState<unknown>(() =>
     calculateInitialBidAmountToBidBox(props.data, type),
   );
-  const [derived, setDerived] = useState(() => fromProps(props, bidAmount));
+  const [derived, setDerived] = useState(() => fromProps(props, bidAmount, latestLimit()));
   const [isAutoBid] = useState(() => props.data.is_auto_bid);
   const [item, setItem] = useState(() => ({ ...props.data }));
   const [editing, setEditing] = useState<{ text: string } | null>(null);
@@ -92,18 +99,42 @@ export function BidBox(props: BidBoxProps & { box: 'list' | 'detail' }) {
   const [lockTexts, setLockTexts] = useState({ title: '', message: '' });
   const socket = useRef<SocketClass | null>(null);
 
-  // New properties: the limit, the amount (detail box: only without a hand edit), the lock.
+  // New properties or a new limit: the amount (detail box: only without a hand edit), the lock.
   const [lastProps, setLastProps] = useState(props);
-  if (lastProps !== props) {
+  /** The limit the box last took; a list's newer limit that changes nothing here is not taken. */
+  const [seenLimit, setSeenLimit] = useState(latestLimit);
+  const amountAfterUpdate = () =>
+    box === 'detail' && isManualUpdate
+      ? bidAmount
+      : calculateInitialBidAmountToBidBox(props.data, type);
+  const limit = useListValue(store, own, (values) => {
+    const next = values.remainBuyingLimit;
+    if (Object.is(next, seenLimit)) return seenLimit;
+    // The update would put back the next valid bid over one the dealer stepped to or typed, or
+    // show another text or check: only then does the box render for it.
+    const amount = amountAfterUpdate();
+    const changes =
+      !Object.is(amount, bidAmount) ||
+      boxLimitView(props.data, amount, next, context) !==
+        boxLimitView(props.data, amount, seenLimit, context);
+    return changes ? next : seenLimit;
+  });
+  if (lastProps !== props || !Object.is(limit, seenLimit)) {
+    const taken = lastProps !== props ? latestLimit() : limit;
     setLastProps(props);
-    const amount =
-      box === 'detail' && isManualUpdate
-        ? bidAmount
-        : calculateInitialBidAmountToBidBox(props.data, type);
+    setSeenLimit(taken);
+    const amount = amountAfterUpdate();
     setBidAmount(amount);
-    setDerived(fromProps(props, amount));
+    setDerived(fromProps(props, amount, taken));
     if (box === 'list') setItem({ ...props.data });
   }
+  /**
+   * A change the dealer makes takes the list's limit as it is now: a newer one that the box let
+   * pass showed as the one it held, and must not put back the next valid bid later.
+   */
+  const takeLatestLimit = () => {
+    if (store) setSeenLimit(latestLimit());
+  };
 
   useEffect(() => {
     let live = true;
@@ -127,21 +158,23 @@ export function BidBox(props: BidBoxProps & { box: 'list' | 'detail' }) {
   }, [box]);
 
   const boxItem: AnyVehicleItem = box === 'list' ? item : props.data;
-  const limit = props.remainBuyingLimit;
 
   const onDecrement = () => {
     if (!showRestrictedViewMsg(prIsRightAvl, prIsRightAvlMsg)) return;
     const next = decreaseBidAmount(bidAmount, props.data, type);
     if (next === undefined) return;
-    if (next <= readAmount(limit)) setBidAmount(next);
-    else showToast(Strings.BID_ABOVE_BUYING_LIMIT);
+    if (next <= readAmount(latestLimit())) {
+      setBidAmount(next);
+      takeLatestLimit();
+    } else showToast(Strings.BID_ABOVE_BUYING_LIMIT);
   };
 
   const onIncrement = () => {
     if (!showRestrictedViewMsg(prIsRightAvl, prIsRightAvlMsg)) return;
-    const next = increaseBidAmount(bidAmount, limit, props.data);
+    const next = increaseBidAmount(bidAmount, latestLimit(), props.data);
     if (next === undefined) return;
     setBidAmount(next);
+    takeLatestLimit();
     if (box === 'detail') setManualUpdate(true);
   };
 
@@ -168,7 +201,7 @@ export function BidBox(props: BidBoxProps & { box: 'list' | 'detail' }) {
       amount: bidAmount,
       item: props.data,
       auctionType: type,
-      remainBuyingLimit: limit,
+      remainBuyingLimit: latestLimit(),
     });
     if (refusal !== undefined) {
       showToast(refusal);
@@ -219,7 +252,7 @@ export function BidBox(props: BidBoxProps & { box: 'list' | 'detail' }) {
       setOpenAutoBidScreen(false);
       return;
     }
-    if (isBuyingLimitExceeded(bidAmount, limit, props.data, type)) {
+    if (isBuyingLimitExceeded(bidAmount, latestLimit(), props.data, type)) {
       showToast(Strings.BUYING_LIMIT_NOT_ENOUGH);
       return;
     }
@@ -235,7 +268,7 @@ export function BidBox(props: BidBoxProps & { box: 'list' | 'detail' }) {
     const popupProps = {
       onDismissAutoBid: onAutoBidCloseOpen,
       data: boxItem,
-      remainBuyingLimit: limit,
+      remainBuyingLimit: latestLimit(),
       auctionType: props.auctionType,
       prIsRightAvl,
       prIsRightAvlMsg,
@@ -313,6 +346,7 @@ export function BidBox(props: BidBoxProps & { box: 'list' | 'detail' }) {
     if (box === 'list') setEditing({ text: '' });
     else {
       setManualUpdate(true);
+      takeLatestLimit();
       setEditing({ text: getRupeeFotmate(bidAmount, 1) ?? '' });
     }
   };
@@ -323,6 +357,7 @@ export function BidBox(props: BidBoxProps & { box: 'list' | 'detail' }) {
   const onBlur = () => {
     setBidAmount(editing?.text ?? '');
     setEditing(null);
+    takeLatestLimit();
   };
 
   return (

@@ -286,3 +286,18 @@ export function bidPressedEvent(comingFrom: unknown, box: 'list' | 'detail'): st
 export function isRefusedTyping(text: string): boolean {
   return text.includes('.') || text.includes('-');
 }
+
+/**
+ * What a box shows for a limit, as one text: whether the field is open, the middle text and the
+ * lock it names. Two limits with the same view make no difference to the box.
+ */
+export function boxLimitView(
+  item: BidRuleItem,
+  amount: unknown,
+  remainBuyingLimit: unknown,
+  context: { auctionType: unknown; comingFrom?: number; prIsRightAvl?: unknown },
+): string {
+  const label = setValuesOnBidBox(item, amount, remainBuyingLimit, context);
+  const open = isBidBoxWrite(item, amount, remainBuyingLimit, context);
+  return `${open ? 'open' : 'locked'}|${label.lock ?? ''}|${label.text}`;
+}

@@ -83,12 +83,26 @@ export function AmountStepper(props: {
   );
 }
 
-/** The increment row; its icon explains the increment 100 ms after a tap. */
+/**
+ * An amount as the popups show it: "₹" and Indian grouping, or the empty text when there is no
+ * amount (absent, unreadable, or 0 where 0 means none), so that no bare sign is shown. With
+ * `zeroShown` a 0 is an amount of its own (a limit used up) and reads ₹0.
+ */
+export function popupAmount(value: unknown, zeroShown = false): string {
+  const text = getRupeeFotmate(value, 1) ?? '';
+  if (/\d/.test(text)) return text;
+  return zeroShown && value === 0 ? (getRupeeFotmate('0', 1) ?? '') : '';
+}
+
+/**
+ * The increment row, the caption and the amount one blank apart (the caption alone without an
+ * amount); its icon explains the increment 100 ms after a tap.
+ */
 export function IncrementRow(props: { increment: unknown; label: string }) {
+  const amount = popupAmount(props.increment);
   return (
     <View style={styles.row}>
-      <Text>{props.label}</Text>
-      <Text testID="auto-bid-increment">{getRupeeFotmate(props.increment, 1)}</Text>
+      <Text testID="auto-bid-increment">{amount ? `${props.label} ${amount}` : props.label}</Text>
       <Pressable
         accessibilityRole="button"
         testID="auto-bid-increment-info"

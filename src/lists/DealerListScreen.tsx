@@ -1,24 +1,22 @@
 // The view of a dealer's list: a virtualised list of vehicle cards (only the cards on and near
 // the screen are mounted, so only they run their countdowns), pull to refresh, paging at the end
 // and a spinner under the last card while a further page loads. Each row is memoised on its
-// record and the values all cards share, so an event that changes one record renders one card.
+// record and the values all cards share, so an event that changes one record renders one card;
+// the dealer's limit and the server clock reach the cards through the list's store
+// (`ListValuesProvider`), so a new limit renders only the bid boxes whose text or check changes.
 import React, { useCallback } from 'react';
 import { Pressable } from 'react-native';
 
 import { VehicleMainComponent } from '../auction/card/VehicleMainComponent';
+import { ListValuesProvider, type ListValues } from '../core/listValues';
 import type { VehicleItem } from '../auction/model/VehicleItem';
 import { PagedCardList, splitPageFrame, useRowRenderer } from '../auction/PagedCardList';
 import type { HeldItem } from '../auction/vehicleList/vehicleListRules';
 import { offersRaise } from './dealerListRules';
 import type { DealerListKind } from './dealerLists';
 
-/** The values every card reads besides its record. */
-type SharedValues = {
-  kind: DealerListKind;
-  currentTime: number | undefined;
-  diffTime: number | undefined;
-  remainBuyingLimit: unknown;
-};
+/** The values every card reads besides its record; the limit and clock go through the store. */
+type SharedValues = { kind: DealerListKind };
 
 /** The list's callbacks; each takes the item, so one function serves every row. */
 type RowCallbacks = {
@@ -34,6 +32,7 @@ type RowCallbacks = {
 export type DealerListOptions = { initialNumToRender?: number; windowSize?: number };
 
 export type DealerListScreenProps = SharedValues &
+  ListValues &
   RowCallbacks &
   DealerListOptions & {
     data: readonly HeldItem[] | null;
@@ -58,9 +57,6 @@ const DealerListRow = React.memo(function DealerListRow(props: RowProps) {
           data={item}
           isVDP={false}
           comingFrom={kind.screenName}
-          remainBuyingLimit={props.remainBuyingLimit}
-          currentTime={props.currentTime}
-          diffTime={props.diffTime}
           isExpired={item.isExpired}
           completeCallback={props.finishTimerCallBack}
           onFavIconPress={onFav}
@@ -75,7 +71,6 @@ const DealerListRow = React.memo(function DealerListRow(props: RowProps) {
           hideFav
           hideBidPrice={!offersRaise(item)}
           applyYourWinsBid={onRaise}
-          remainBuyingLimit={props.remainBuyingLimit}
           onRefresh={props.handleOnRefresh}
         />
       )}
@@ -86,20 +81,25 @@ const DealerListRow = React.memo(function DealerListRow(props: RowProps) {
 const keyOf = (item: HeldItem, index: number) => String(item.itemId ?? index);
 
 export function DealerListScreen(props: DealerListScreenProps) {
-  const { frame, shared } = splitPageFrame(props);
+  const {
+    frame,
+    shared: { remainBuyingLimit, currentTime, diffTime, ...shared },
+  } = splitPageFrame(props);
   const renderItem = useRowRenderer(DealerListRow, shared);
   return (
-    <PagedCardList
-      {...frame}
-      testID={`${shared.kind.testID}-cards`}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      keyboardShouldPersistTaps="handled"
-      automaticallyAdjustKeyboardInsets
-      initialNumToRender={frame.initialNumToRender ?? 4}
-      maxToRenderPerBatch={4}
-      windowSize={frame.windowSize ?? 5}
-      handleOnRefresh={shared.handleOnRefresh}
-    />
+    <ListValuesProvider values={{ remainBuyingLimit, currentTime, diffTime }}>
+      <PagedCardList
+        {...frame}
+        testID={`${shared.kind.testID}-cards`}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+        initialNumToRender={frame.initialNumToRender ?? 4}
+        maxToRenderPerBatch={4}
+        windowSize={frame.windowSize ?? 5}
+        handleOnRefresh={shared.handleOnRefresh}
+      />
+    </ListValuesProvider>
   );
 }

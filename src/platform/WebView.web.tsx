@@ -1,7 +1,9 @@
-// Web view, browser form: an iframe. A page of the app's own origin may use scripts and its
-// origin (so `autoHeight` can measure it); any other page, and inline html, run sandboxed in
-// an opaque origin, where `autoHeight` falls back to a fixed height. Only web and blob
-// addresses are loaded: a script address would otherwise run inside the app.
+// Web view, browser form: an iframe. A page of the app's own origin is framed without a
+// sandbox: it could reach the app and lift any sandbox anyway, so one would protect nothing,
+// and unsandboxed `autoHeight` can measure it. Any other page, and inline html, run sandboxed
+// with scripts but never with their own origin (that pair would let a page lift its sandbox),
+// so they stay in an opaque origin, where `autoHeight` falls back to a fixed height. Only web
+// and blob addresses are loaded: a script address would otherwise run inside the app.
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
@@ -13,7 +15,7 @@ export type { WebViewProps, WebViewSource } from './types';
 /** The height given to an auto-height view whose content cannot be measured. */
 export const AUTO_HEIGHT_FALLBACK = 400;
 
-const SANDBOX_SAME_ORIGIN = 'allow-scripts allow-same-origin allow-forms allow-popups';
+/** The sandbox of a page from elsewhere: scripts, forms and popups, in an opaque origin. */
 const SANDBOX_OTHER = 'allow-scripts allow-forms allow-popups';
 
 type Resolved =
@@ -99,7 +101,7 @@ export function WebView({ source, autoHeight, style, testID, ...handlers }: WebV
           title={testID ?? 'web view'}
           src={resolved.kind === 'page' ? resolved.src : undefined}
           srcDoc={resolved.kind === 'html' ? resolved.html : undefined}
-          sandbox={measurable ? SANDBOX_SAME_ORIGIN : SANDBOX_OTHER}
+          sandbox={measurable ? undefined : SANDBOX_OTHER}
           onLoad={onLoad}
           style={{ border: 0, width: '100%', height: '100%', backgroundColor: '#ffffff' }}
         />

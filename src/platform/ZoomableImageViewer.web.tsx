@@ -147,6 +147,7 @@ export function ZoomableImageViewer(props: ZoomableImageViewerProps) {
         <Image
           testID={`${testID}-image-${index}`}
           source={{ uri: picture.url }}
+          defaultSource={props.placeholder}
           resizeMode="contain"
           {...({ draggable: false } as object)}
           style={[

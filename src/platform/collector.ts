@@ -10,14 +10,18 @@ export async function collectorGetJson(path: string): Promise<unknown> {
   return response.json();
 }
 
-/** Fire and forget: failures are swallowed (analytics never fails its caller). */
+/**
+ * Fire and forget: failures are swallowed (analytics never fails its caller). The reply is
+ * read to its end and dropped, so that no request is left open until the page is left.
+ */
 export async function collectorPostJson(path: string, body: unknown): Promise<void> {
   try {
-    await fetch(`${collectorBase()}${path}`, {
+    const response = await fetch(`${collectorBase()}${path}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
     });
+    await response.arrayBuffer();
   } catch {
     // unreachable collector: the report is dropped
   }

@@ -1,7 +1,7 @@
 // The typed interfaces of the picture facilities: the files of the picture cache and the
 // zoomable image viewer. As in ./types, each facility module implements these and re-exports
 // the ones it serves.
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ImageURISource, StyleProp, ViewStyle } from 'react-native';
 
 // ---- Cache files -----------------------------------------------------------------------
 
@@ -58,6 +58,8 @@ export interface ZoomableImageViewerProps {
   index?: number;
   /** Called with the index of the picture shown after a swipe. */
   onChange?: (index: number) => void;
+  /** Shown while a picture loads and in place of one that fails to load. */
+  placeholder?: ImageURISource | number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -73,9 +73,13 @@ export function AllAccounts({ navigation }: AllAccountsProps) {
   const onRefresh = () => load(selected, 'refresh');
   // Until the chips have come, a failed first load can be tried again from the error view.
   const onRetry = chips.length === 0 ? () => load(selected) : undefined;
+  // After an account is added the list shows every status again, the new account with them.
   const onAdd = () =>
     navigation.navigate('AddAccount', {
-      onSelect: () => load(ALL_STATUSES),
+      onSelect: () => {
+        setChips(selectChip(chips, ALL_STATUSES));
+        load(ALL_STATUSES);
+      },
       moveToDashboard: () => navigation.navigate('dashboard'),
     });
 

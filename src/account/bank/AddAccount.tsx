@@ -41,15 +41,26 @@ import {
 
 export type AddAccountNavigation = { goBack(): void };
 
+/** The accounts list's callbacks: `onSelect` reloads it with every status. */
+export type AddAccountParams = { onSelect?: () => void; moveToDashboard?: () => void };
+
 export type AccountSuccessModalProps = {
   navigation: AddAccountNavigation;
   open: boolean;
   setOpen(open: boolean): void;
+  /** Reloads the list the dealer returns to, so that it shows the account just added. */
+  onReturn?: () => void;
 };
 
-export function AccountSuccessModal({ navigation, open, setOpen }: AccountSuccessModalProps) {
+export function AccountSuccessModal({
+  navigation,
+  open,
+  setOpen,
+  onReturn,
+}: AccountSuccessModalProps) {
   const close = () => {
     setOpen(false);
+    onReturn?.();
     navigation.goBack();
   };
   return (
@@ -139,15 +150,19 @@ function DropDown({
   );
 }
 
-export type AddAccountProps = { navigation: AddAccountNavigation };
+export type AddAccountProps = {
+  navigation: AddAccountNavigation;
+  route?: { params?: AddAccountParams };
+};
 
-export function AddAccount({ navigation }: AddAccountProps) {
+export function AddAccount({ navigation, route }: AddAccountProps) {
   const [form, setForm] = useState<AccountForm>(EMPTY_ACCOUNT_FORM);
   const [failed, setFailed] = useState<FailedCheck | null>(null);
   const [slot, setSlot] = useState<string | null>(null);
   const [chooserOpen, setChooserOpen] = useState(false);
   const [loading, setLoading] = useState(false);
   const [successOpen, setSuccessOpen] = useState(false);
+  const onSelect = route?.params?.onSelect;
   // Read at the press itself, so that a second press before the re-render sends nothing.
   const sending = useRef(false);
   const mounted = useRef(true);
@@ -333,7 +348,12 @@ export function AddAccount({ navigation }: AddAccountProps) {
         </Pressable>
       ) : null}
       {loading ? <Loading /> : null}
-      <AccountSuccessModal navigation={navigation} open={successOpen} setOpen={setSuccessOpen} />
+      <AccountSuccessModal
+        navigation={navigation}
+        open={successOpen}
+        setOpen={setSuccessOpen}
+        onReturn={typeof onSelect === 'function' ? onSelect : undefined}
+      />
     </TabScreensHeader>
   );
 }

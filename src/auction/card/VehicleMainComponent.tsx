@@ -1,6 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import { currentListValues, useListValue, useListValuesStore } from '../../core/listValues';
 import { isLiveItem } from '../../core/TimeUtils';
 import { openFileUrl } from '../../core/utility/fileLinks';
 import { showToast } from '../../core/utility/messages';
@@ -62,9 +63,11 @@ export function openConfirmationLetter(link: unknown): void {
  * The vehicle card: header, body and, for a live or won item, the two footers and the bid box.
  * It renders again only when one of its props changes identity, so a list gives a changed
  * record a new identity and keeps its callbacks stable; a countdown tick renders only the
- * countdown's text.
+ * countdown's text. Inside a list that shares its limit and clock through `ListValuesProvider`
+ * those come from the list (the props are for hosts without one): a new limit reaches the bid
+ * box alone, a new clock renders the card only when its item goes live or the offset changes.
  */
-function VehicleMainCard(props: VehicleMainComponentProps) {
+export function VehicleMainCard(props: VehicleMainComponentProps) {
   const finishTimer = useStableCallback(() => props.completeCallback?.(props.data));
   const callForGettingDownloadUrl = useStableCallback(() =>
     openConfirmationLetter(props.data?.confirmation_download_link),
@@ -73,8 +76,23 @@ function VehicleMainCard(props: VehicleMainComponentProps) {
     props.applyYourWinsBid?.(item, amount),
   );
 
-  const { data, comingFrom, currentTime, prIsRightAvl, prIsRightAvlMsg } = props;
+  const { data, comingFrom, prIsRightAvl, prIsRightAvlMsg } = props;
   const yourWins = comingFrom === ScreenName.SCREEN_YOUR_WINS;
+  // The clock comes from the list's store when the card sits in one: the card renders again when
+  // the item goes live or the offset changes, not at every new reading of the server time.
+  const store = useListValuesStore();
+  const own = {
+    remainBuyingLimit: props.remainBuyingLimit,
+    currentTime: props.currentTime,
+    diffTime: props.diffTime,
+  };
+  const live = useListValue(
+    store,
+    own,
+    (values) => isLiveItem(values.currentTime, data.vehicleStartDate) === true,
+  );
+  const diffTime = useListValue(store, own, (values) => values.diffTime);
+  const { currentTime } = currentListValues(store, own);
 
   const manageBidBox = () => {
     if (props.isExpired === true || props.hideBidPrice === true) return null;
@@ -94,7 +112,7 @@ function VehicleMainCard(props: VehicleMainComponentProps) {
   };
 
   const manageCardForLiveOrUpcamingAuction = () => {
-    if (isLiveItem(currentTime, data.vehicleStartDate) !== true && !yourWins) return null;
+    if (!live && !yourWins) return null;
     return (
       <>
         <VehicleListFooterOne data={data} prIsRightAvl={prIsRightAvl} />
@@ -118,7 +136,7 @@ function VehicleMainCard(props: VehicleMainComponentProps) {
         auctionType={data.auctionType}
         winningPrice={data.winningAmount}
         currentTime={currentTime}
-        diffTime={props.diffTime}
+        diffTime={diffTime}
         completeCallback={finishTimer}
         screenName={props.screenName}
         comingFrom={comingFrom}

@@ -64,7 +64,7 @@ import {
   type DashboardEventEffect,
   type NoticeVisibility,
 } from './dashboardRules';
-import { DashboardScreen } from './DashboardScreen';
+import { DashboardScreen, showsDashboardContent } from './DashboardScreen';
 
 /** How long after a first back press a second one leaves the app. */
 export const EXIT_WINDOW_MS = 5000;
@@ -510,6 +510,17 @@ export class DashboardContainer extends React.Component<
 
   render() {
     const { state } = this;
+    // Above the limit bar while the content shows; over the bottom of the loader or error view.
+    const bannerInline = showsDashboardContent(state.screenState);
+    const banner = state.showBanner ? (
+      <Banner
+        data={state.bannerData}
+        interval={state.bannerInterval}
+        onPressBanner={this.onPressBanner}
+        dismissBanner={this.dismissBanner}
+        inline={bannerInline}
+      />
+    ) : null;
     return (
       <View testID="dashboard-container" style={styles.root}>
         <BaseComponent
@@ -531,6 +542,7 @@ export class DashboardContainer extends React.Component<
               handleOnRefresh={this.handleOnRefresh}
               onViewAll={this.onViewAll}
               onItemClick={this.onItemClick}
+              banner={bannerInline && banner}
             />
           </ViewWithLoading>
         </BaseComponent>
@@ -549,15 +561,9 @@ export class DashboardContainer extends React.Component<
             actionOnOkNoticeScreen={this.onNoticeClosed}
           />
         ) : null}
+        {!bannerInline && banner}
+        {/* The GST sheet is drawn over the banner, which would hide its bottom. */}
         {state.showGstFormDialogue ? renderBottomSheet(this.renderGstSheet, true, {}) : null}
-        {state.showBanner ? (
-          <Banner
-            data={state.bannerData}
-            interval={state.bannerInterval}
-            onPressBanner={this.onPressBanner}
-            dismissBanner={this.dismissBanner}
-          />
-        ) : null}
       </View>
     );
   }

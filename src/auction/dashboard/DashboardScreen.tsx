@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../resources/Colors';
-import { ScreenName } from '../../resources/Constants';
+import { ScreenName, ScreenStates } from '../../resources/Constants';
 import { Strings } from '../../resources/Strings';
 import { CustomRefreshControl } from '../../shell/components/CustomRefreshControl';
 import { AuctionListMainComponent } from '../card/AuctionListMainComponent';
@@ -24,6 +24,8 @@ export type DashboardScreenProps = {
   handleOnRefresh?: () => void;
   onViewAll: (code: number) => void;
   onItemClick: DashboardItemClick;
+  /** The banner carousel, between the sections and the limit bar, hiding neither. */
+  banner?: React.ReactNode;
 };
 
 type Section = {
@@ -75,6 +77,14 @@ export const DASHBOARD_SECTIONS: readonly Section[] = Object.freeze([
 
 /** Cards shown per section. */
 export const CARDS_PER_SECTION = 2;
+
+/**
+ * Whether the dashboard's content (and with it the limit bar) is shown in this screen state: the
+ * banner then takes its place above the limit bar, else it lies over the bottom of the screen.
+ */
+export function showsDashboardContent(screenState: number): boolean {
+  return screenState === ScreenStates.NO_ERROR || screenState === ScreenStates.IS_REFRESHING;
+}
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -166,7 +176,8 @@ const SectionCard = React.memo(function SectionCard({
 
 /**
  * The dashboard: up to five sections of at most two cards each in a scroll area that can be
- * pulled to refresh, over the limit bar. A section without records is not drawn at all.
+ * pulled to refresh, over the banner (when given) and the limit bar. A section without records
+ * is not drawn at all.
  */
 export function DashboardScreen(props: DashboardScreenProps) {
   const { data, currentTime, diffTime, onViewAll, onItemClick } = props;
@@ -216,6 +227,7 @@ export function DashboardScreen(props: DashboardScreenProps) {
           );
         })}
       </ScrollView>
+      {props.banner}
       {getBidLimitInfoComponent(data?.depositAmount, data?.buyingLimit, data?.availableBuyingLimit)}
     </View>
   );

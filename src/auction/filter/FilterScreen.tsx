@@ -219,7 +219,8 @@ const styles = StyleSheet.create({
     marginRight: 6,
     backgroundColor: Colors.orange_color,
   },
-  setIcon: { width: 15, height: 15, resizeMode: 'contain', tintColor: Colors.orange_color },
+  // The icon draws its own orange mark on white: a tint would fill the whole square.
+  setIcon: { width: 15, height: 15, resizeMode: 'contain' },
   option: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 44 },
   checkBox: { width: 20, height: 20, resizeMode: 'contain' },
   optionLabel: { flex: 1, marginLeft: 10, fontSize: 14, color: Colors.black_85 },

@@ -20,6 +20,8 @@ export type BannerProps = {
   interval?: unknown;
   onPressBanner: (banner: BannerRecord) => void;
   dismissBanner: () => void;
+  /** Laid out in its place (above the dashboard's limit bar) instead of over the screen's bottom. */
+  inline?: boolean;
 };
 
 const SLIDE_HEIGHT = 100;
@@ -29,7 +31,7 @@ const SLIDE_HEIGHT = 100;
  * close button. The slides advance every `interval` seconds and wrap after the last; a swipe or
  * a dot moves to a slide as well.
  */
-export function Banner({ data, interval, onPressBanner, dismissBanner }: BannerProps) {
+export function Banner({ data, interval, onPressBanner, dismissBanner, inline }: BannerProps) {
   const width = Dimensions.get('window').width;
   const [index, setIndex] = useState(0);
   const scroller = useRef<ScrollView>(null);
@@ -52,7 +54,7 @@ export function Banner({ data, interval, onPressBanner, dismissBanner }: BannerP
   };
 
   return (
-    <View testID="banner" style={styles.root}>
+    <View testID="banner" style={inline ? styles.inline : styles.root}>
       <ScrollView
         ref={scroller}
         horizontal
@@ -100,6 +102,7 @@ export function Banner({ data, interval, onPressBanner, dismissBanner }: BannerP
 
 const styles = StyleSheet.create({
   root: { position: 'absolute', left: 0, right: 0, bottom: 0, height: SLIDE_HEIGHT },
+  inline: { height: SLIDE_HEIGHT },
   dots: {
     position: 'absolute',
     bottom: 6,

@@ -185,10 +185,12 @@ export const SearchHeader = forwardRef<SearchHeaderHandle, SearchHeaderProps>(
             style={styles.button}
             onPress={onSearchButton}
           >
-            <Image
-              source={isSearchingEnable ? ImageAssests.icon_cancel : ImageAssests.icon_search}
-              style={styles.icon}
-            />
+            {/* The close icon is a drawn disc with its cross: a tint would fill the cross in. */}
+            {isSearchingEnable ? (
+              <Image source={ImageAssests.icon_cancel} style={styles.roundIcon} />
+            ) : (
+              <Image source={ImageAssests.icon_search} style={styles.icon} />
+            )}
           </TouchableOpacity>
           <TouchableOpacity
             testID="search-header-filter"
@@ -228,4 +230,5 @@ const styles = StyleSheet.create({
   input: { height: 40, fontSize: 14, color: Colors.text_black, padding: 0 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', height: 44 },
   icon: { width: 24, height: 24, resizeMode: 'contain', tintColor: Colors.color_primary },
+  roundIcon: { width: 24, height: 24, resizeMode: 'contain' },
 });

@@ -772,7 +772,15 @@ const styles = StyleSheet.create({
     right: 8,
     backgroundColor: Colors.white,
     paddingVertical: 4,
-    elevation: 4,
+    // Raised over the cards as a platform menu is: a thin edge, elevation and a shadow.
+    borderRadius: 4,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.seperater_color,
+    elevation: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
   },
   menuEntry: {
     flexDirection: 'row',

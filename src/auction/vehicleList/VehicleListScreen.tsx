@@ -2,21 +2,21 @@
 // cards on and near the screen are mounted, so only they run their countdowns), pull to refresh,
 // paging at the end and a spinner under the last card while a further page loads. Each row is
 // memoised on its record and the values all cards share: an event that changes one record
-// renders that one card, whatever else the list redraws.
+// renders that one card, whatever else the list redraws. The dealer's limit and the server clock
+// reach the cards through the list's store (`ListValuesProvider`), not as row properties, so a
+// new limit renders only the bid boxes whose text or check changes.
 import React, { useCallback } from 'react';
 import { Pressable } from 'react-native';
 
+import { ListValuesProvider, type ListValues } from '../../core/listValues';
 import { ScreenName } from '../../resources/Constants';
 import { VehicleMainComponent } from '../card/VehicleMainComponent';
 import { PagedCardList, splitPageFrame, useRowRenderer } from '../PagedCardList';
 import type { VehicleItem } from '../model/VehicleItem';
 import type { HeldItem } from './vehicleListRules';
 
-/** The values every card reads besides its record. */
+/** The values every card reads besides its record; the limit and clock go through the store. */
 type SharedValues = {
-  currentTime: number;
-  diffTime: number;
-  remainBuyingLimit: unknown;
   auctionType: string;
   prIsRightAvl: unknown;
   prIsRightAvlMsg: unknown;
@@ -32,6 +32,7 @@ type RowCallbacks = {
 };
 
 export type VehicleListScreenProps = SharedValues &
+  ListValues &
   RowCallbacks & {
     data: readonly HeldItem[] | null;
     screenState: number;
@@ -66,9 +67,6 @@ const VehicleRow = React.memo(function VehicleRow(props: RowProps) {
         screenName={ScreenName.SCREEN_VEHICLE_LIST}
         comingFrom={ScreenName.SCREEN_VEHICLE_LIST}
         isVDP={false}
-        currentTime={props.currentTime}
-        diffTime={props.diffTime}
-        remainBuyingLimit={props.remainBuyingLimit}
         prIsRightAvl={props.prIsRightAvl}
         prIsRightAvlMsg={props.prIsRightAvlMsg}
         isExpired={item.isExpired}
@@ -87,21 +85,23 @@ const keyOf = (item: HeldItem, index: number) => String(item.key ?? index);
 export function VehicleListScreen(props: VehicleListScreenProps) {
   const {
     frame,
-    shared: { redrawEveryRow, ...values },
+    shared: { redrawEveryRow, remainBuyingLimit, currentTime, diffTime, ...values },
   } = splitPageFrame(props);
   const redrawSignal = redrawEveryRow === true ? frame.updatedTime : undefined;
   const renderItem = useRowRenderer(VehicleRow, { ...values, redrawSignal });
   return (
-    <PagedCardList
-      {...frame}
-      testID="vehicle-list"
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      keyboardShouldPersistTaps="handled"
-      initialNumToRender={frame.initialNumToRender ?? 4}
-      maxToRenderPerBatch={4}
-      windowSize={frame.windowSize ?? 5}
-      handleOnRefresh={values.handleOnRefresh}
-    />
+    <ListValuesProvider values={{ remainBuyingLimit, currentTime, diffTime }}>
+      <PagedCardList
+        {...frame}
+        testID="vehicle-list"
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={frame.initialNumToRender ?? 4}
+        maxToRenderPerBatch={4}
+        windowSize={frame.windowSize ?? 5}
+        handleOnRefresh={values.handleOnRefresh}
+      />
+    </ListValuesProvider>
   );
 }

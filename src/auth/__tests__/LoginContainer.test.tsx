@@ -15,6 +15,7 @@ import {
 } from '../../platform/testing';
 import { nextTurn } from '../../testing/idle';
 import { SESSION_DATA_KEYS } from '../../testing/knownValues';
+import { FadeInView } from '../login/FadeInView';
 import { LoginContainer } from '../login/LoginContainer';
 import { LOGIN_TEXTS } from '../loginRules';
 import {
@@ -373,6 +374,36 @@ describe('terms after a login', () => {
     expect(eventNames()).toContain('TnC_Declined');
     expect(SESSION_DATA_KEYS.filter((key) => key in stored())).toEqual([]);
     expect(http.requests).toHaveLength(1);
+  });
+});
+
+describe('the collapsing header and the modals', () => {
+  const headerShown = () => screen.UNSAFE_getByType(FadeInView).props.isShow as boolean;
+
+  it.each([
+    ['the terms', { tnc: 'no' }, 'tnc-screen'],
+    ['mobile verification', { OTP_verification: true }, 'verify-mobile-modal'],
+    ['the first-login password', { first_time_login: true }, 'first-login-password-modal'],
+  ])('typing folds the header; %s over the screen brings it back', async (_name, over, shows) => {
+    scriptReplies({ '/api/login': [acceptedLogin(over)] });
+    await mount();
+    fireEvent(screen.getByTestId('login-user-id'), 'focus');
+    expect(headerShown()).toBe(false);
+    await logIn();
+    expect(screen.getByTestId(shows)).toBeVisible();
+    expect(headerShown()).toBe(true);
+  });
+
+  it('DECLINE leaves the header shown', async () => {
+    scriptReplies({ '/api/login': [acceptedLogin({ tnc: 'no' })] });
+    await mount();
+    fireEvent(screen.getByTestId('login-password'), 'focus');
+    await logIn();
+    fireEvent.press(screen.getByText('DECLINE'));
+    expect(screen.queryByTestId('tnc-screen')).toBeNull();
+    expect(headerShown()).toBe(true);
+    fireEvent(screen.getByTestId('login-user-id'), 'focus');
+    expect(headerShown()).toBe(false);
   });
 });
 

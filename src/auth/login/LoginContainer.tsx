@@ -31,6 +31,7 @@ import { Constants, ScreenStates, type ScreenState } from '../../resources/Const
 import { Loading } from '../../shell/components/Loading';
 import { TncScreen } from '../../shell/components/TncScreen';
 import { isServerSwitchOffered } from '../../shell/navigation/LinkingConfig';
+import { prefetchOnDemandScreens } from '../../shell/navigation/prefetchScreens';
 import {
   changePasswordProblem,
   drawerParamsOf,
@@ -149,6 +150,8 @@ export class LoginContainer extends React.Component<LoginContainerProps, LoginCo
     orientation.lockPortrait();
     sendEvent(GA_TYPE_SCREEN, LOGIN_SCR_NAME);
     void this.readDisclaimer();
+    // The screens past the sign-in come while the dealer types.
+    prefetchOnDemandScreens();
   }
 
   componentWillUnmount() {
@@ -532,6 +535,7 @@ export class LoginContainer extends React.Component<LoginContainerProps, LoginCo
           onGrabOfferClick={this.onGrabOfferClick}
           show_disclaimer={state.show_disclaimer}
           disclaimer_msg={state.disclaimer_msg}
+          covered={state.showTnc || state.isOtpModalVisible || state.isChangePwdModalVisible}
         />
         {isServerSwitchOffered() ? (
           <Pressable

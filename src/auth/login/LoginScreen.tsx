@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Dimensions, Keyboard, StyleSheet, View } from 'react-native';
 
 import { GA_TYPE_EVENT } from '../../core/analytics/AnalyticsNames';
@@ -20,20 +20,36 @@ export type LoginScreenProps = {
   onGrabOfferClick: () => void;
   show_disclaimer?: string;
   disclaimer_msg?: string;
+  /**
+   * Set while a modal of the login covers the screen (terms, mobile verification, first-login
+   * password): the keyboard goes and the header comes back with it, so the screen the modal
+   * leaves is whole.
+   */
+  covered?: boolean;
 };
 
 const PANEL_SHARE = 0.4;
 
 /**
  * The login screen's views: the collapsing header with the offer carousel above the password
- * panel or the OTP panel. Focusing a field collapses the header; a touch outside the fields
- * closes the keyboard and expands it again.
+ * panel or the OTP panel. Focusing a field collapses the header; a touch outside the fields, or
+ * a modal over the screen, closes the keyboard and expands it again.
  */
 export function LoginScreen(props: LoginScreenProps) {
   const [isShow, setIsShow] = useState(true);
   const [isOTPLogin, setIsOTPLogin] = useState(false);
 
   const onStartEditing = () => setIsShow(false);
+  // A modal that comes over the screen brings the header back at once, the keyboard going too.
+  const covered = Boolean(props.covered);
+  const [coveredBefore, setCoveredBefore] = useState(covered);
+  if (covered !== coveredBefore) {
+    setCoveredBefore(covered);
+    if (covered) setIsShow(true);
+  }
+  useEffect(() => {
+    if (covered) Keyboard.dismiss();
+  }, [covered]);
   const onOutsideTouch = () => {
     Keyboard.dismiss();
     setIsShow(true);

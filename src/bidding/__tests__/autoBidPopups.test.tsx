@@ -209,3 +209,43 @@ it.each([
   expect(behind).not.toHaveBeenCalled();
   expect(slideUpModalMemory.shown()).toEqual([sheet]);
 });
+
+describe('the increment row and the figures of both popups', () => {
+  const texts = () => ({
+    increment: screen.getByTestId('auto-bid-increment').props.children,
+    lastBid: screen.getByTestId('auto-bid-last-bid').props.children,
+    limit: screen.getByTestId('auto-bid-limit').props.children,
+  });
+  it.each([
+    ['open', 5000, 2500, 300000, 'Auto Bid Incremental Value is ₹5,000', '₹2,500', '₹3,00,000'],
+    ['closed', 500, 2500, 300000, 'Auto Bid Incremental Value is ₹500', '₹2,500', '₹3,00,000'],
+    ['open', 0, 0, 0, 'Auto Bid Incremental Value is', '', '₹0'],
+    ['closed', 0, 0, 0, 'Auto Bid Incremental Value is', '', '₹0'],
+    ['open', 'n/a', undefined, 'n/a', 'Auto Bid Incremental Value is', '', ''],
+    ['closed', '', '', undefined, 'Auto Bid Incremental Value is', '', ''],
+  ])(
+    '%s, step %p, last bid %p, limit %p',
+    (type, incrementAmount, bidAmount, remainBuyingLimit, increment, lastBid, limit) => {
+      const props = {
+        data: {
+          ...base,
+          auctionType: type === 'open' ? 'Open' : 'Close',
+          incrementAmount,
+          bidAmount,
+          bidRemaining: 3,
+        },
+        remainBuyingLimit,
+        prIsRightAvl: 1,
+        onDismissAutoBid: jest.fn(),
+      };
+      render(
+        type === 'open' ? (
+          <AutoBidScreen {...props} />
+        ) : (
+          <AutoBidCloseCasePopupComponent {...props} />
+        ),
+      );
+      expect(texts()).toEqual({ increment, lastBid, limit });
+    },
+  );
+});

@@ -17,11 +17,15 @@ describe('web WebView', () => {
     ['https://app.example/api/terms_conditions', true],
     ['/api/faq', true],
     ['https://terms.other.example/api/faq', false],
-  ])('sandboxes %s with same-origin rights %s', (uri, sameOrigin) => {
+  ])('frames %s, of the app’s own origin: %s', (uri, sameOrigin) => {
     const frame = frameOf(<WebView source={{ uri }} />);
     expect(frame?.src).toBe(new URL(uri, 'https://app.example').href);
-    expect(String(frame?.sandbox).includes('allow-same-origin')).toBe(sameOrigin);
-    expect(frame?.sandbox).toContain('allow-scripts');
+    // Never scripts together with the page's own origin: that pair lifts any sandbox.
+    if (sameOrigin) expect(frame?.sandbox).toBeUndefined();
+    else {
+      expect(frame?.sandbox).toContain('allow-scripts');
+      expect(frame?.sandbox).not.toContain('allow-same-origin');
+    }
   });
 
   it('runs inline html in an opaque origin, at the fixed height when auto-sized', () => {

@@ -69,6 +69,7 @@ export function ZoomableImageViewer(props: ZoomableImageViewerProps) {
         <Image
           testID={`${testID}-image-${index}`}
           source={{ uri: picture.url }}
+          defaultSource={props.placeholder}
           resizeMode="contain"
           style={[styles.image, { transform: [{ scale }] }]}
         />

@@ -54,5 +54,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white', paddingTop: 60 },
   webView: { flex: 1, width: '100%' },
   close: { position: 'absolute', top: 5, right: 16, zIndex: 10, elevation: 10 },
-  closeIcon: { width: 30, height: 30, tintColor: 'black' },
+  // The icon is a drawn disc with its cross: a tint would fill the cross in.
+  closeIcon: { width: 30, height: 30 },
 });

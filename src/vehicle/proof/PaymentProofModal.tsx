@@ -14,6 +14,7 @@ import {
   PAYMENT_PROOF_TYPES,
   paymentProofsOf,
   pickedFileRefusal,
+  proofAddress,
   uploadRefusal,
   type ProofHistoryEntry,
 } from './proofRules';
@@ -35,13 +36,13 @@ const EMPTY_FIELDS: Fields = {
   fileObject: null,
 };
 
-/** "Download": opens the proof's address when it has one the app opens. */
-function openProof(path: unknown): void {
-  if (typeof path !== 'string' || path.trim() === '') return;
+/** "Download": opens the proof's address, or says the file is not found. */
+function openProof(path: string): void {
   if (!openFileUrl(path)) showToast(Strings.FILE_NOT_FOUND);
 }
 
 function HistoryItem({ entry }: { entry: ProofHistoryEntry }) {
+  const address = proofAddress(entry);
   return (
     <View testID="proof-history-row" style={styles.historyRow}>
       <View style={styles.half}>
@@ -53,9 +54,11 @@ function HistoryItem({ entry }: { entry: ProofHistoryEntry }) {
       <View style={styles.half}>
         <Text style={styles.bold}>{VehicleCardTexts.UPLOAD_DATE}</Text>
         <Text style={styles.small}>{historyText(entry.uploaded_on)}</Text>
-        <TouchableOpacity testID="proof-download" onPress={() => openProof(entry.path)}>
-          <Text style={styles.download}>{VehicleCardTexts.DOWNLOAD}</Text>
-        </TouchableOpacity>
+        {address !== null ? (
+          <TouchableOpacity testID="proof-download" onPress={() => openProof(address)}>
+            <Text style={styles.download}>{VehicleCardTexts.DOWNLOAD}</Text>
+          </TouchableOpacity>
+        ) : null}
       </View>
     </View>
   );

@@ -63,3 +63,8 @@ export function paymentProofsOf(
 export function historyText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
+
+/** The address of a proof's file, or null when it has none (no Download is offered then). */
+export function proofAddress(entry: ProofHistoryEntry): string | null {
+  return typeof entry.path === 'string' && entry.path.trim() !== '' ? entry.path : null;
+}

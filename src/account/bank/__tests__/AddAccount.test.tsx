@@ -89,7 +89,8 @@ describe('add account', () => {
   });
 
   it('sends a "Company" account once, file parts in the form order, and opens the success view', async () => {
-    render(<AddAccount navigation={{ goBack }} />);
+    const onSelect = jest.fn();
+    render(<AddAccount navigation={{ goBack }} route={{ params: { onSelect } }} />);
     await fillFields('Company');
     await press('add-account-submit');
     expect(screen.getByText('Upload canncelled cheque photo')).toBeTruthy();
@@ -131,12 +132,15 @@ describe('add account', () => {
       await nextTurn();
     });
     expect(screen.getByText('Thank You! Your Account has been added successfully.')).toBeTruthy();
+    expect(onSelect).not.toHaveBeenCalled();
     await press('account-success-close');
     expect(goBack).toHaveBeenCalledTimes(1);
+    expect(onSelect).toHaveBeenCalledTimes(1);
   });
 
   it('photos of a hidden payment type are neither checked nor sent', async () => {
-    render(<AddAccount navigation={{ goBack }} />);
+    const onSelect = jest.fn();
+    render(<AddAccount navigation={{ goBack }} route={{ params: { onSelect } }} />);
     await fillFields('Company');
     await attach('cancelled_cheque');
     await attach('company_pan');

@@ -183,6 +183,26 @@ describe('accounts list', () => {
       moveToDashboard: expect.any(Function),
     });
   });
+
+  it('the return from a successful add selects "All" again and shows the account just added', async () => {
+    await renderList();
+    await press('account-chip-1');
+    await press('account-add');
+    const { onSelect } = navigate.mock.calls[0][1] as { onSelect: () => void };
+    ACCOUNTS.all = [...ACCOUNTS.all, account('3', 'Pending')];
+    try {
+      await act(async () => {
+        onSelect();
+        await nextTurn();
+      });
+    } finally {
+      ACCOUNTS.all = ACCOUNTS.all.slice(0, 2);
+    }
+    expect(statusOf(http.requests[2])).toBe('all');
+    expect(screen.getByTestId('account-chip-all').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('account-chip-1').props.accessibilityState.selected).toBe(false);
+    expect(cards()).toEqual(['account-card-1', 'account-card-2', 'account-card-3']);
+  });
 });
 
 describe('pending accounts', () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { PickedFile } from '../../../platform/files';
 import {
@@ -195,8 +195,6 @@ describe('history', () => {
 
   it.each<[string, object, string[], string[]]>([
     ['an https path opens', {}, ['https://files.example.test/Payment%20Proof'], []],
-    ['no path: nothing', { path: undefined }, [], []],
-    ['an empty path: nothing', { path: '' }, [], []],
     ['a script address: "File not found"', { path: 'javascript:alert(1)' }, [], ['File not found']],
   ])('Download: %s', async (_name, over, opened, toasts) => {
     open({ paymentProofHistory: [proof('Payment Proof', over)] });
@@ -204,6 +202,18 @@ describe('history', () => {
     await act(() => nextTurn());
     expect(linking.opened).toEqual(opened);
     expect(toast.shown).toEqual(toasts);
+  });
+
+  it.each<[string, object]>([
+    ['no path', { path: undefined }],
+    ['an empty path', { path: '' }],
+    ['a blank path', { path: '  ' }],
+    ['a path that is no text', { path: 42 }],
+  ])('%s: the row is listed without a Download', (_name, over) => {
+    open({ paymentProofHistory: [proof('Payment Proof', over), proof('Payment Proof')] });
+    expect(rows()).toHaveLength(2);
+    expect(screen.getAllByText('Download')).toHaveLength(1);
+    expect(within(rows()[0]).queryByText('Download')).toBeNull();
   });
 });
 
