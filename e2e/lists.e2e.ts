@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { startApp, waitUntil, type AppRun } from './harness';
 import { storeSession } from './session';
-import { pathname } from './ui';
+import { pathname, recordText, textSeen } from './ui';
 
 const listRequests = (app: AppRun) => app.backend.admin.listRequests('/api/auctionItemListing');
 
@@ -298,10 +298,13 @@ describe('the vehicle list of an auction', () => {
   it('shows the reconnecting bar on a dropped socket, and hears the room after it', async () => {
     const ids = itemIdsOf(app, 7003);
     const page = await openTwoWheelers(app);
-    const bar = page.getByText('Please wait while we are reconnecting...');
+    const text = 'Please wait while we are reconnecting...';
+    const bar = page.getByText(text);
     expect(await bar.count()).toBe(0);
+    // The connection may come back at once: the bar shows only for a moment then.
+    await recordText(page, text);
     app.backend.admin.dropSockets('dealer1');
-    await bar.first().waitFor();
+    await textSeen(page, text);
     await bar.first().waitFor({ state: 'hidden', timeout: 20000 });
     await waitUntil(
       () => app.backend.admin.listSockets(),

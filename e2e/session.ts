@@ -104,9 +104,16 @@ export function readStoredText(page: Page, name: string): Promise<string | null>
   return page.evaluate(`localStorage.getItem(${JSON.stringify(`dealer-auctions:${name}`)})`);
 }
 
-/** Empties the page's storage of the app (opening the app's origin first when needed). */
+/**
+ * A file of the app's origin that runs none of the app. The storage is changed there: a screen of
+ * the app left open would answer the change (a request with the replaced token ends the new
+ * session, a sign-out clears it). The test opens the app afresh after it.
+ */
+const STORAGE_PAGE = '/favicon.ico';
+
+/** Empties the page's storage of the app, on a page of its origin that runs none of the app. */
 export async function clearStoredSession(app: AppRun): Promise<void> {
-  if (!app.page.url().startsWith(app.backend.url)) await app.open('/login');
+  await app.open(STORAGE_PAGE);
   await app.page.evaluate('localStorage.clear()');
 }
 

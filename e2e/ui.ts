@@ -71,3 +71,31 @@ export async function recordToasts(page: Page): Promise<void> {
 export function recordedToasts(page: Page): Promise<string[]> {
   return page.evaluate('window.__recordedToasts ?? []');
 }
+
+/**
+ * Starts noting in the page whether the text shows, however briefly (the reconnecting bar may
+ * show only for a moment when the connection comes back at once). Read it with `textSeen`.
+ */
+export async function recordText(page: Page, text: string): Promise<void> {
+  await page.evaluate(`((text) => {
+    const seen = (window.__seenTexts = window.__seenTexts ?? {});
+    seen[text] = false;
+    const look = () => {
+      if (document.body.innerText.includes(text)) seen[text] = true;
+    };
+    new MutationObserver(look).observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+    look();
+  })(${JSON.stringify(text)})`);
+}
+
+/** Waits until the text noted by `recordText` has shown. */
+export async function textSeen(page: Page, text: string): Promise<void> {
+  await waitUntil(
+    () => page.evaluate(`window.__seenTexts?.[${JSON.stringify(text)}] === true`),
+    (seen) => seen === true,
+  );
+}

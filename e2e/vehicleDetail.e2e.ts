@@ -7,7 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { SEEDED_MISSING_PHOTO, startApp, waitUntil, type AppRun } from './harness';
 import { storeSession } from './session';
-import { pathname, recordedToasts, recordToasts, visible } from './ui';
+import { pathname, recordedToasts, recordText, recordToasts, textSeen, visible } from './ui';
 
 const SHOTS = '/tmp/shots-e2ea';
 const DEALER = 'dealer1';
@@ -66,20 +66,6 @@ const socketUp = (app: AppRun) =>
     (sockets) => sockets.some((socket) => socket.userId === DEALER),
     20000,
   );
-
-/** Starts noting in the page whether the reconnecting bar has shown, however briefly. */
-const recordBar = (page: Page) =>
-  page.evaluate(`(() => {
-    window.__barSeen = false;
-    const look = () => {
-      if (document.body.innerText.includes(${JSON.stringify(BAR)})) window.__barSeen = true;
-    };
-    new MutationObserver(look).observe(document.body, {
-      subtree: true,
-      childList: true,
-      characterData: true,
-    });
-  })()`);
 
 /** Starts noting in the page each change of the detail heart (true: filled), however brief. */
 const recordHeart = (page: Page) =>
@@ -271,12 +257,9 @@ describe('the vehicle detail page', () => {
     // The app asks for the connection again at once: the bar may show only for a moment.
     const bar = page.getByText(BAR);
     expect(await bar.count()).toBe(0);
-    await recordBar(page);
+    await recordText(page, BAR);
     app.backend.admin.dropSockets(DEALER);
-    await waitUntil(
-      () => page.evaluate('window.__barSeen === true'),
-      (seen) => seen === true,
-    );
+    await textSeen(page, BAR);
     await bar.first().waitFor({ state: 'detached', timeout: 20000 });
     await socketUp(app);
 

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { startApp, waitUntil, type AppRun } from './harness';
 import { card } from './listCards';
 import { storeSession } from './session';
-import { onPath, openDrawer, settled, visible } from './ui';
+import { onPath, openDrawer, recordText, settled, textSeen, visible } from './ui';
 
 const requestsTo = (app: AppRun, path: string) =>
   app.backend.admin.listRequests(path).map((request) => Object.fromEntries(request.fields));
@@ -232,10 +232,13 @@ describe('the watch list and your bids', () => {
 
   it('shows the red bar on a dropped socket until it is back', async () => {
     const page = await openList('watchlist', 'watch-list');
-    const bar = page.getByText('Please wait while we are reconnecting...');
+    const text = 'Please wait while we are reconnecting...';
+    const bar = page.getByText(text);
     expect(await bar.count()).toBe(0);
+    // The connection may come back at once: the bar shows only for a moment then.
+    await recordText(page, text);
     app.backend.admin.dropSockets('dealer1');
-    await bar.first().waitFor();
+    await textSeen(page, text);
     await bar.first().waitFor({ state: 'hidden', timeout: 20000 });
   });
 
