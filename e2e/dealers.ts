@@ -3,7 +3,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { PHONE_VIEWPORT, waitUntil, type AppRun } from './harness';
-import { createStoredSession, writeSessionToPage } from './session';
+import { createStoredSession, STORAGE_PAGE, writeSessionToPage } from './session';
 
 export type DealerWindow = {
   context: BrowserContext;
@@ -25,13 +25,9 @@ export async function openDealerWindow(app: AppRun): Promise<DealerWindow> {
   return { context, page, errors, close: () => context.close() };
 }
 
-/**
- * A fresh session of the dealer in the page's storage (opening the app's origin first). The last
- * screen goes first: once the backend has refused its session, it ends that session in the same
- * storage.
- */
+/** A fresh session of the dealer in the page's storage, on a page of the origin without the app. */
 export async function storeSessionIn(app: AppRun, page: Page, userId: string): Promise<void> {
-  await page.goto(app.backend.url + '/login');
+  await page.goto(app.backend.url + STORAGE_PAGE);
   await page.evaluate('localStorage.clear()');
   await writeSessionToPage(page, createStoredSession(app.backend, userId));
 }

@@ -109,7 +109,7 @@ export function readStoredText(page: Page, name: string): Promise<string | null>
  * the app left open would answer the change (a request with the replaced token ends the new
  * session, a sign-out clears it). The test opens the app afresh after it.
  */
-const STORAGE_PAGE = '/favicon.ico';
+export const STORAGE_PAGE = '/favicon.ico';
 
 /** Empties the page's storage of the app, on a page of its origin that runs none of the app. */
 export async function clearStoredSession(app: AppRun): Promise<void> {
@@ -117,13 +117,8 @@ export async function clearStoredSession(app: AppRun): Promise<void> {
   await app.page.evaluate('localStorage.clear()');
 }
 
-/**
- * A fresh session of the dealer in the page's storage, in place of anything stored before. The
- * last screen goes first: once the backend has refused its session, it ends that session in the
- * same storage.
- */
+/** A fresh session of the dealer in the page's storage, in place of anything stored before. */
 export async function storeSession(app: AppRun, userId = 'dealer1'): Promise<void> {
-  await app.page.goto('about:blank');
   await clearStoredSession(app);
   await writeSessionToPage(app.page, createStoredSession(app.backend, userId));
 }

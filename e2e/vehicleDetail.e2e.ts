@@ -209,7 +209,8 @@ describe('the vehicle detail page', () => {
     await visible(page, 'vehicle-detail-download-images').click();
     const pdf = await opened;
     await pdf.waitForLoadState('domcontentloaded');
-    expect(pdf.url()).toMatch(new RegExp(`^${app.backend.url}/.+\\.pdf$`));
+    // The document's address is keyed to the dealer who may see its auction.
+    expect(pdf.url()).toMatch(new RegExp(`^${app.backend.url}/.+\\.pdf\\?dealer=\\d+&key=\\w+$`));
     await pdf.close();
     expect(app.backend.admin.listRequests('/api/downloadVehicleImages')).toHaveLength(1);
 
