@@ -23,3 +23,26 @@ export function findChromium(): string {
       'or set CHROMIUM_PATH to the browser executable.',
   );
 }
+
+/**
+ * How the browser runs drive Chromium: headless, without the background services that would try
+ * to reach outside hosts.
+ */
+export function chromiumLaunchOptions(): {
+  executablePath: string;
+  headless: true;
+  args: string[];
+} {
+  return {
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  };
+}

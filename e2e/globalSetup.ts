@@ -3,6 +3,7 @@ import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { findChromium } from './chromium';
+import { exportWeb } from './webExport';
 
 export const E2E_DIST = path.join(__dirname, '..', 'dist-e2e');
 
@@ -12,22 +13,8 @@ export default async function globalSetup(): Promise<void> {
     if (!existsSync(path.join(E2E_DIST, 'probe', 'coreProbe.js'))) buildCoreProbe();
     return;
   }
-  const build = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', E2E_DIST],
-    {
-      cwd: path.join(__dirname, '..'),
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-        EXPO_UNSTABLE_TREE_SHAKING: '1',
-      },
-    },
-  );
-  if (build.status !== 0) throw new Error('The web export for the end-to-end tests failed.');
+  if (!exportWeb(path.join(__dirname, '..'), E2E_DIST))
+    throw new Error('The web export for the end-to-end tests failed.');
   buildCoreProbe();
 }
 

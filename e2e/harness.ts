@@ -9,7 +9,7 @@ import {
 } from 'playwright-core';
 
 import { startBackend, type Backend } from '../backend/server';
-import { findChromium } from './chromium';
+import { chromiumLaunchOptions } from './chromium';
 
 /** The seed's one photo that answers 404 on purpose: the browser's note of it is no fault. */
 export const SEEDED_MISSING_PHOTO = '/media/vehicles/missing.png';
@@ -47,18 +47,7 @@ export async function startApp(): Promise<AppRun> {
     adminKey: ADMIN_KEY,
     log: () => {},
   });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await chromium.launch(chromiumLaunchOptions());
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, isMobile: false });
   const page = await context.newPage();
   const errors: string[] = [];

@@ -12,13 +12,14 @@
 //   npm run bench:signin -- --runs 9     another number of runs (5 by default)
 //   npm run bench:signin -- --root DIR   measures the project in DIR (a checkout of an earlier
 //                                        commit with node_modules), for a before and after
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { findChromium } from '../e2e/chromium.ts';
+import { chromiumLaunchOptions } from '../e2e/chromium.ts';
+import { exportWeb } from '../e2e/webExport.ts';
 
 function option(name, fallback) {
   const at = process.argv.indexOf(`--${name}`);
@@ -47,22 +48,7 @@ const DEALER = { userId: 'dealer1', password: 'Dealer@123' };
 
 function build() {
   console.log('Exporting the web app to dist-signin/ ...');
-  const run = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out],
-    {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-        EXPO_UNSTABLE_TREE_SHAKING: '1',
-      },
-    },
-  );
-  if (run.status !== 0) throw new Error('The web export failed.');
+  if (!exportWeb(root, out)) throw new Error('The web export failed.');
 }
 
 /** The local backend in a process of its own, on a free port, serving the export. */
@@ -143,18 +129,7 @@ async function main() {
   const runs = Number(option('runs', '5'));
   if (!process.argv.includes('--no-build')) build();
   const backend = await startBackend();
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await chromium.launch(chromiumLaunchOptions());
   try {
     const results = [];
     for (let i = 0; i < runs; i++) {
