@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from '@jest/globals';
 import { io, type Socket } from 'socket.io-client';
 
+import { bidMessage } from '../scriptedDealer';
 import { envelope, postForm, setUpTestBackend, waitFor } from '../testing/helpers';
 
 const backend = setUpTestBackend();
@@ -35,17 +36,15 @@ async function dealer(userId: string, rooms: { auction?: string } = {}) {
   const bid = (item: number | string, amount: unknown, patch: Record<string, unknown> = {}) => {
     const summary = backend.admin.getItem(item);
     client.emit('bid added', {
-      auction_id: summary?.auctionId ?? Math.floor(Number(item) / 1000),
-      item_id: item,
-      vehicleIdVal: Number(item) + 500_000,
-      amount,
-      called_by: 'MOB',
-      app_version: '2.2.25',
-      user_id: session.user_id,
-      buyer_user_id: session.user_id,
-      session_id: session.access_token,
-      parent_id: session.parent_id,
-      participant_user_id: session.parent_id,
+      ...bidMessage(
+        session,
+        {
+          auction_id: summary?.auctionId ?? Math.floor(Number(item) / 1000),
+          item_id: item,
+          vehicleIdVal: Number(item) + 500_000,
+        },
+        amount,
+      ),
       ...patch,
     });
   };
