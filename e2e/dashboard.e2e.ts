@@ -11,18 +11,9 @@ import { onPath, pathname, recordedToasts, recordToasts, visible } from './ui';
 
 const SECTIONS = { live: 1, upcoming: 2, bids: 5, wins: 6, watch: 7 } as const;
 
-/**
- * A new session of the dealer in the page's storage, with the previous test's screen gone
- * first: a request of that screen with the replaced token would otherwise end the new session.
- */
-async function storeFreshSession(app: AppRun, userId: string): Promise<void> {
-  await app.page.goto('about:blank');
-  await storeSession(app, userId);
-}
-
 /** Opens the app with a stored session of the dealer and waits for the dashboard's sections. */
 async function openDashboard(app: AppRun, userId = 'dealer1'): Promise<Page> {
-  await storeFreshSession(app, userId);
+  await storeSession(app, userId);
   const page = await app.open('/');
   await visible(page, 'dashboard-container').waitFor();
   return page;
@@ -33,7 +24,7 @@ async function openDashboardWithReply(
   app: AppRun,
   userId = 'dealer1',
 ): Promise<{ page: Page; data: Record<string, Record<string, unknown>[]> }> {
-  await storeFreshSession(app, userId);
+  await storeSession(app, userId);
   const reply = app.page.waitForResponse(
     (response) => new URL(response.url()).pathname === '/api/dashBoard',
   );

@@ -7,7 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { startApp, waitUntil, type AppRun } from './harness';
 import { card } from './listCards';
-import { clearStoredSession, storeSession } from './session';
+import { clearStoredSession, startSignedIn, storeSession } from './session';
 import { onPath, openDrawer, settled, visible } from './ui';
 
 /** The dashboard's section codes. */
@@ -46,14 +46,7 @@ describe("the dealer's own data", () => {
   afterAll(async () => {
     await app?.close();
   });
-  beforeEach(async () => {
-    // A page left signed in would take the reset's ended session for a sign-out.
-    await app.page.goto('about:blank');
-    app.backend.admin.reset();
-    await storeSession(app, 'dealer1');
-    app.backend.admin.clearRequests();
-    app.errors.length = 0;
-  });
+  beforeEach(() => startSignedIn(app));
   afterEach(() => {
     expect(app.errors).toEqual([]);
   });

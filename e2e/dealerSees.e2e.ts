@@ -16,12 +16,6 @@ const MUMBAI_CAR = { itemId: '7001001', vid: '7901001' };
 const OPEN_AUCTION = 7003;
 const CLOSED_AUCTION = 7002;
 
-/** A new session of the dealer, with the screen of the flow before gone first. */
-async function freshSession(app: AppRun, userId = 'dealer1'): Promise<void> {
-  await app.page.goto('about:blank');
-  await storeSession(app, userId);
-}
-
 /**
  * How the images inside an element are drawn: react-native-web draws a tint as an SVG colour
  * filter over the picture, so a tinted icon shows as a solid shape of that colour.
@@ -83,7 +77,7 @@ describe('what a dealer sees', () => {
   beforeEach(async () => {
     app.backend.admin.reset();
     app.errors.length = 0;
-    await freshSession(app);
+    await storeSession(app);
   });
   afterEach(() => {
     expect(app.errors).toEqual([]);
@@ -335,7 +329,7 @@ describe('what a dealer sees', () => {
     expect(bannerBox.y + bannerBox.height).toBeLessThanOrEqual(barBox.y + 1);
     await app.screenshot('dealer-sees-banner-limit-bar');
 
-    await freshSession(app, 'gstnew1');
+    await storeSession(app, 'gstnew1');
     page = await app.open('/');
     const submit = visible(page, 'gst-submit');
     await submit.waitFor();

@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { startApp, waitUntil, type AppRun } from './harness';
 import { card, reach, regNo } from './listCards';
-import { storeSession } from './session';
+import { startSignedIn } from './session';
 import { onPath, openDrawer, pathname, recordedToasts, recordToasts, settled, visible } from './ui';
 
 const SHOTS = '/tmp/shots-e2ec';
@@ -33,15 +33,7 @@ describe('the lists with the detail page', () => {
   afterAll(async () => {
     await app?.close();
   });
-  beforeEach(async () => {
-    // A page left signed in would take the reset's ended session for a sign-out and clear the
-    // session stored next.
-    await app.page.goto('about:blank');
-    app.backend.admin.reset();
-    await storeSession(app, 'dealer1');
-    app.backend.admin.clearRequests();
-    app.errors.length = 0;
-  });
+  beforeEach(() => startSignedIn(app));
   afterEach(() => {
     // The seed's one missing photo answers 404 on purpose.
     expect(app.errors.filter((error) => !error.includes('status of 404'))).toEqual([]);

@@ -5,7 +5,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { startApp, waitUntil, type AppRun } from './harness';
-import { storeSession } from './session';
+import { startSignedIn } from './session';
 import { onPath, openDrawer, pathname, recordedToasts, recordToasts, settled, visible } from './ui';
 
 const ROW_SELECTED = 'rgb(247, 224, 192)';
@@ -78,15 +78,7 @@ describe('notifications and the activity log', () => {
   afterAll(async () => {
     await app?.close();
   });
-  beforeEach(async () => {
-    // A page left signed in would take the reset's ended session for a sign-out and clear the
-    // session stored next.
-    await app.page.goto('about:blank');
-    app.backend.admin.reset();
-    await storeSession(app, 'dealer1');
-    app.backend.admin.clearRequests();
-    app.errors.length = 0;
-  });
+  beforeEach(() => startSignedIn(app));
   afterEach(() => {
     expect(app.errors).toEqual([]);
   });

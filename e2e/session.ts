@@ -122,3 +122,16 @@ export async function storeSession(app: AppRun, userId = 'dealer1'): Promise<voi
   await clearStoredSession(app);
   await writeSessionToPage(app.page, createStoredSession(app.backend, userId));
 }
+
+/**
+ * The start of a flow signed in: the last flow's page is left first (it would take the reset's
+ * ended session for a sign-out), then the backend's state and records are reset and a fresh
+ * session of the dealer is stored.
+ */
+export async function startSignedIn(app: AppRun, userId = 'dealer1'): Promise<void> {
+  await app.page.goto('about:blank');
+  app.backend.admin.reset();
+  await storeSession(app, userId);
+  app.backend.admin.clearRequests();
+  app.errors.length = 0;
+}

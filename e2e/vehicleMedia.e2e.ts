@@ -27,12 +27,6 @@ function eventNames(app: AppRun): string[] {
   });
 }
 
-/** A new session of the dealer, with the screen of the test before gone first. */
-async function storeFreshSession(app: AppRun, userId = 'dealer1'): Promise<void> {
-  await app.page.goto('about:blank');
-  await storeSession(app, userId);
-}
-
 async function shoot(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
@@ -227,7 +221,7 @@ describe('the media of the vehicle detail page', () => {
   });
   beforeEach(async () => {
     app.backend.admin.reset();
-    await storeFreshSession(app);
+    await storeSession(app);
     app.backend.admin.clearRequests();
     app.backend.admin.clearAnalytics();
     app.errors.length = 0;
